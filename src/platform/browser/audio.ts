@@ -1,0 +1,55 @@
+import type { AudioPlayer, VolumeControl } from '../types'
+import { localFileUrl } from './files'
+
+/**
+ * Audio through HTMLAudioElement. A browser cannot set the device's volume, so
+ * the level set here is applied to every clip the app plays instead.
+ */
+let level = 1
+
+export function browserAudio(): AudioPlayer {
+  return {
+    create(src) {
+      const el = new Audio(localFileUrl(src))
+      el.volume = level
+      let done = false
+      const ended: Array<() => void> = []
+      const failed: Array<(e: unknown) => void> = []
+      const finish = (fn: () => void) => {
+        if (done) return
+        done = true
+        fn()
+      }
+      el.addEventListener('ended', () => finish(() => ended.forEach((cb) => cb())))
+      el.addEventListener('error', () => finish(() => failed.forEach((cb) => cb(el.error))))
+      return {
+        play() {
+          el.volume = level
+          el.play().catch((e: unknown) => finish(() => failed.forEach((cb) => cb(e))))
+        },
+        stop() {
+          el.pause()
+        },
+        onEnded: (cb) => void ended.push(cb),
+        onError: (cb) => void failed.push(cb),
+        destroy() {
+          done = true
+          el.pause()
+          el.removeAttribute('src')
+          el.load()
+        },
+      }
+    },
+  }
+}
+
+export function browserVolume(): VolumeControl {
+  return {
+    async set(v) {
+      level = Math.min(1, Math.max(0, v))
+    },
+    async get() {
+      return level
+    },
+  }
+}

@@ -1,0 +1,78 @@
+import { Capacitor } from '@capacitor/core'
+import type { Platform, OsName } from '../types'
+import { browserCredentials } from './credentials'
+import { browserAudio, browserVolume } from './audio'
+import { browserDownloader, browserFiles } from './files'
+import { browserPush } from './push'
+
+const native = () => Capacitor.isNativePlatform()
+
+/** The capabilities of the running build: Capacitor plugins on the phone, web APIs in a browser. */
+export function browserPlatform(): Platform {
+  return {
+    system: {
+      platform: (): OsName => {
+        const p = Capacitor.getPlatform()
+        return p === 'android' || p === 'ios' ? p : 'browser'
+      },
+      windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    },
+    credentials: browserCredentials(),
+    audio: browserAudio(),
+    volume: browserVolume(),
+    wakeLock: {
+      async keepScreenOn(on) {
+        await setWakeLock(on)
+      },
+    },
+    downloader: browserDownloader(),
+    files: browserFiles(),
+    push: browserPush(),
+    urls: {
+      async open(url) {
+        if (native()) {
+          const { Browser } = await import('@capacitor/browser')
+          await Browser.open({ url })
+        } else {
+          window.open(url, '_blank', 'noopener')
+        }
+      },
+    },
+    clipboard: {
+      async write(text) {
+        if (native()) {
+          const { Clipboard } = await import('@capacitor/clipboard')
+          await Clipboard.write({ string: text })
+        } else {
+          await navigator.clipboard.writeText(text)
+        }
+      },
+    },
+    phone: {
+      async call(number) {
+        window.location.href = `tel:${encodeURIComponent(number)}`
+      },
+    },
+    app: {
+      exit() {
+        if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
+      },
+      onBackButton(cb) {
+        if (native()) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', cb))
+      },
+    },
+  }
+}
+
+let sentinel: WakeLockSentinel | null = null
+async function setWakeLock(on: boolean) {
+  try {
+    if (on && !sentinel && 'wakeLock' in navigator) sentinel = await navigator.wakeLock.request('screen')
+    if (!on && sentinel) {
+      await sentinel.release()
+      sentinel = null
+    }
+  } catch {
+    // The browser may refuse (hidden tab, no permission); the screen then follows its own timer.
+  }
+}

@@ -1,0 +1,141 @@
+import type { AudioClip, OsName, Platform, PushMessage } from './types'
+
+/**
+ * Test doubles of every capability. Each fake records what the app asked of
+ * it and lets a test decide the answers.
+ */
+
+export interface FakeClip extends AudioClip {
+  src: string
+  playing: boolean
+  destroyed: boolean
+  /** Ends the clip as the player would. */
+  end(): void
+  fail(err?: unknown): void
+}
+
+export function createFakePlatform() {
+  const played: string[] = []
+  const clips: FakeClip[] = []
+  const audioOptions = { autoEnd: false, failing: new Set<string>() }
+  const credentials = new Map<string, string>()
+  const downloads = { failing: new Set<string>(), files: [] as string[], removed: [] as string[] }
+  const push = { received: new Set<(m: PushMessage) => void>(), clicked: new Set<(m: PushMessage) => void>() }
+  const state = {
+    os: 'browser' as OsName,
+    volume: 1,
+    volumeSets: [] as number[],
+    screenOn: false,
+    opened: [] as string[],
+    copied: [] as string[],
+    called: [] as string[],
+    notified: [] as PushMessage[],
+    exits: 0,
+    clientId: 'fake-client-id',
+  }
+  let backButton: (() => void) | null = null
+
+  const platform: Platform = {
+    system: { platform: () => state.os, windowSize: () => ({ width: 375, height: 667 }) },
+    credentials: {
+      get: async (k) => credentials.get(k) ?? null,
+      set: async (k, v) => void credentials.set(k, v),
+      remove: async (k) => void credentials.delete(k),
+    },
+    audio: {
+      create(src) {
+        const ended: Array<() => void> = []
+        const failed: Array<(e: unknown) => void> = []
+        let done = false
+        const clip: FakeClip = {
+          src,
+          playing: false,
+          destroyed: false,
+          play() {
+            played.push(src)
+            clip.playing = true
+            if (audioOptions.failing.has(src)) queueMicrotask(() => clip.fail(new Error('clip failed')))
+            else if (audioOptions.autoEnd) queueMicrotask(() => clip.end())
+          },
+          stop() {
+            clip.playing = false
+          },
+          onEnded: (cb) => void ended.push(cb),
+          onError: (cb) => void failed.push(cb),
+          destroy() {
+            clip.destroyed = true
+            done = true
+          },
+          end() {
+            if (done) return
+            done = true
+            clip.playing = false
+            ended.forEach((cb) => cb())
+          },
+          fail(err) {
+            if (done) return
+            done = true
+            clip.playing = false
+            failed.forEach((cb) => cb(err))
+          },
+        }
+        clips.push(clip)
+        return clip
+      },
+    },
+    volume: {
+      set: async (v) => {
+        state.volume = v
+        state.volumeSets.push(v)
+      },
+      get: async () => state.volume,
+    },
+    wakeLock: { keepScreenOn: async (on) => void (state.screenOn = on) },
+    downloader: {
+      async download(url) {
+        if (downloads.failing.has(url)) throw new Error('download failed')
+        const filename = `_downloads/${downloads.files.length + 1}_${url.split('/').pop()}`
+        downloads.files.push(filename)
+        return { filename }
+      },
+    },
+    files: { remove: async (f) => void downloads.removed.push(f) },
+    push: {
+      clientId: async () => state.clientId,
+      onReceive(cb) {
+        push.received.add(cb)
+        return () => push.received.delete(cb)
+      },
+      onClick(cb) {
+        push.clicked.add(cb)
+        return () => push.clicked.delete(cb)
+      },
+      notify: async (m) => void state.notified.push(m),
+    },
+    urls: { open: async (u) => void state.opened.push(u) },
+    clipboard: { write: async (t) => void state.copied.push(t) },
+    phone: { call: async (n) => void state.called.push(n) },
+    app: {
+      exit: () => void state.exits++,
+      onBackButton: (cb) => void (backButton = cb),
+    },
+  }
+
+  return {
+    platform,
+    state,
+    played,
+    clips,
+    audioOptions,
+    credentials,
+    downloads,
+    /** Delivers a message as the push service would. */
+    pushReceive: (m: PushMessage) => push.received.forEach((cb) => cb(m)),
+    pushClick: (m: PushMessage) => push.clicked.forEach((cb) => cb(m)),
+    pressBack: () => backButton?.(),
+    /** The clip that plays now (the last one started and not ended). */
+    current: () => [...clips].reverse().find((c) => c.playing),
+  }
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>

@@ -1,0 +1,108 @@
+/**
+ * One small interface per phone capability. Each has a browser implementation
+ * (src/platform/browser) and a fake for tests (src/platform/fakes.ts); the
+ * registry in index.ts says which one is in use.
+ */
+
+export type OsName = 'android' | 'ios' | 'browser'
+
+export interface SystemInfo {
+  /** The operating system the app runs on. */
+  platform(): OsName
+  /** Width and height of the app's window in px. */
+  windowSize(): { width: number; height: number }
+}
+
+/** The protected credential store: the platform's keystore or keychain. */
+export interface CredentialStore {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export interface AudioClip {
+  /** Starts playing; ended or error follow exactly once. */
+  play(): void
+  stop(): void
+  onEnded(cb: () => void): void
+  onError(cb: (err: unknown) => void): void
+  destroy(): void
+}
+
+export interface AudioPlayer {
+  /** A clip for a packaged asset URL or a downloaded local file. */
+  create(src: string): AudioClip
+}
+
+export interface VolumeControl {
+  /** Sets the device's media volume, 0..1. */
+  set(level: number): Promise<void>
+  get(): Promise<number>
+}
+
+export interface WakeLock {
+  keepScreenOn(on: boolean): Promise<void>
+}
+
+export interface DownloadResult {
+  /** A local file that the audio player and removeFile accept. */
+  filename: string
+}
+
+/** Downloads into the app's private "_downloads/" folder, with no time-out of the app's own. */
+export interface BackgroundDownloader {
+  download(url: string): Promise<DownloadResult>
+}
+
+export interface LocalFiles {
+  remove(filename: string): Promise<void>
+}
+
+export interface PushMessage {
+  title: string
+  content: string
+  payload?: unknown
+}
+
+export interface PushService {
+  /** The device's push client id ("" while the service has none). */
+  clientId(): Promise<string>
+  onReceive(cb: (msg: PushMessage) => void): () => void
+  onClick(cb: (msg: PushMessage) => void): () => void
+  /** Posts a local notification to the system tray. */
+  notify(msg: PushMessage): Promise<void>
+}
+
+export interface UrlOpener {
+  /** Opens an address in the system browser. */
+  open(url: string): Promise<void>
+}
+
+export interface Clipboard {
+  write(text: string): Promise<void>
+}
+
+export interface PhoneDialer {
+  call(number: string): Promise<void>
+}
+
+export interface AppControl {
+  /** Leaves the app (the back action on a root page). In a browser tab it does nothing. */
+  exit(): void
+  onBackButton(cb: () => void): void
+}
+
+export interface Platform {
+  system: SystemInfo
+  credentials: CredentialStore
+  audio: AudioPlayer
+  volume: VolumeControl
+  wakeLock: WakeLock
+  downloader: BackgroundDownloader
+  files: LocalFiles
+  push: PushService
+  urls: UrlOpener
+  clipboard: Clipboard
+  phone: PhoneDialer
+  app: AppControl
+}

@@ -1,0 +1,126 @@
+import { h, reactive, ref } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** Toasts, the loading indicator, modal dialogs and action sheets, drawn inside the app's column. */
+
+export const TOAST_MS = 1500
+
+function layer(): string {
+  return typeof document !== 'undefined' && document.querySelector('#app-column') ? '#app-column' : 'body'
+}
+
+export interface ToastOptions {
+  title: string
+  /** No icon unless asked for. */
+  icon?: 'none' | 'success' | 'error'
+  duration?: number
+  mask?: boolean
+}
+
+/** What was last shown, for tests and for the harness. */
+export const feedbackLog = reactive({ toasts: [] as string[], loading: null as string | null })
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  feedbackLog.toasts.push(o.title)
+  feedbackLog.loading = null
+  const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
+  vantToast({
+    message: o.title,
+    type: icon ? (icon as 'success' | 'fail') : 'text',
+    duration: o.duration ?? TOAST_MS,
+    forbidClick: o.mask ?? false,
+    teleport: layer(),
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  feedbackLog.loading = opts.title ?? ''
+  showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: opts.mask ?? false,
+    duration: 0,
+    teleport: layer(),
+  })
+}
+
+export function hideLoading(): void {
+  if (feedbackLog.loading === null) return
+  feedbackLog.loading = null
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  /** Shows an input; its text comes back as `content`. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const text = ref('')
+  const message = opts.editable
+    ? () =>
+        h('input', {
+          class: 'rt-modal__input',
+          placeholder: opts.placeholderText ?? '',
+          value: text.value,
+          onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+        })
+    : (opts.content ?? '')
+  return showDialog({
+    title: opts.title,
+    message,
+    showCancelButton: opts.showCancel ?? true,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: opts.confirmColor ?? '#317BFE',
+    teleport: layer(),
+  }).then(
+    () => ({ confirm: true, cancel: false, content: opts.editable ? text.value : undefined }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function hideModal(): void {
+  closeDialog()
+}
+
+/** The action sheet's state, drawn by FeedbackHost. */
+export const actionSheet = reactive({
+  show: false,
+  items: [] as string[],
+  resolve: null as null | ((i: number) => void),
+})
+
+/** Resolves with the index tapped; rejects when the sheet is dismissed. */
+export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheet.items = opts.itemList
+    actionSheet.show = true
+    actionSheet.resolve = (i) => {
+      actionSheet.show = false
+      actionSheet.resolve = null
+      if (i < 0) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: i })
+    }
+  })
+}

@@ -1,0 +1,52 @@
+import { navigateBack, onPageChange, reLaunch, resolveTarget, currentPage } from './navigation'
+import { platform } from '@/platform'
+
+/**
+ * Ties the page stack to the browser: the address shows the page in front as a
+ * hash route (#/pages/orderDetail/orderDetail?id=3); opening or reloading such
+ * an address opens that page as a relaunch does; the browser's back button and
+ * the phone's back act as the back action.
+ */
+const GUARD = { rt: 'guard' }
+
+function hashOf(route: string): string {
+  return `#/${route}`
+}
+
+/** The page named by the address, if it is one of the app's pages. */
+export function targetFromHash(hash: string): string | null {
+  const h = hash.replace(/^#/, '')
+  if (!h || !h.startsWith('/')) return null
+  return resolveTarget(h) ? h : null
+}
+
+export function installBrowserHistory(): { initialTarget: string | null } {
+  const initialTarget = targetFromHash(location.hash)
+  // One guard entry above the base entry catches the browser's back button.
+  history.replaceState({ rt: 'base' }, '')
+  history.pushState(GUARD, '')
+
+  onPageChange((top) => {
+    if (top) history.replaceState(GUARD, '', hashOf(top.route))
+  })
+
+  window.addEventListener('popstate', () => {
+    history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
+    void navigateBack()
+  })
+
+  window.addEventListener('hashchange', () => {
+    const t = targetFromHash(location.hash)
+    if (t && currentPage()?.route !== t.slice(1)) void reLaunch(t)
+  })
+
+  document.addEventListener('visibilitychange', () => {
+    const p = currentPage()
+    if (!p) return
+    if (document.visibilityState === 'hidden') p.fire('hide')
+    else p.fire('show')
+  })
+
+  platform().app.onBackButton(() => void navigateBack())
+  return { initialTarget }
+}

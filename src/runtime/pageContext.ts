@@ -1,0 +1,89 @@
+import { reactive, type InjectionKey } from 'vue'
+import type { PageEntry } from './appConfig'
+
+export type Query = Record<string, string>
+
+export interface PageHooks {
+  load: (query: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  pullDownRefresh: () => void
+  reachBottom: () => void
+  navigationBarButtonTap: (button: { index: number; text: string }) => void
+}
+
+type HookName = keyof PageHooks
+
+/** One open page: its route, its query and the hooks its script registered. */
+export class PageInstance {
+  private static seq = 0
+  readonly id = ++PageInstance.seq
+  private hooks: { [K in HookName]: PageHooks[K][] } = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    navigationBarButtonTap: [],
+  }
+  private mounted = false
+  private pending: Array<() => void> = []
+  /** Page state the host draws: the pull-down indicator and a title set at run time. */
+  readonly view = reactive({ refreshing: false, title: null as string | null, visible: false })
+
+  constructor(
+    readonly entry: PageEntry,
+    readonly query: Query,
+  ) {}
+
+  get path(): string {
+    return this.entry.path
+  }
+
+  get route(): string {
+    const q = Object.entries(this.query)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&')
+    return this.path + (q ? `?${q}` : '')
+  }
+
+  on<K extends HookName>(name: K, fn: PageHooks[K]): void {
+    this.hooks[name].push(fn)
+  }
+
+  /** Runs a hook now, or once the page's component has been mounted. */
+  fire<K extends HookName>(name: K, ...args: Parameters<PageHooks[K]>): void {
+    const run = () => {
+      for (const fn of this.hooks[name]) {
+        try {
+          ;(fn as (...a: unknown[]) => void)(...args)
+        } catch (e) {
+          console.error(`[page ${this.path}] ${name} failed`, e)
+        }
+      }
+    }
+    if (this.mounted) run()
+    else this.pending.push(run)
+  }
+
+  markMounted(): void {
+    if (this.mounted) return
+    this.mounted = true
+    const p = this.pending
+    this.pending = []
+    p.forEach((run) => run())
+  }
+
+  stopPullDownRefresh(): void {
+    this.view.refreshing = false
+  }
+
+  startPullDownRefresh(): void {
+    this.view.refreshing = true
+    this.fire('pullDownRefresh')
+  }
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')

@@ -1,0 +1,96 @@
+/**
+ * Synchronous key-value storage. Values keep their JSON types (a stored
+ * boolean reads back as a boolean); a missing key reads as the empty text.
+ * In a browser each key is kept in localStorage under its own name, its value
+ * as JSON text. On the phone a synchronous mirror is read at start-up from
+ * Capacitor Preferences and every change is written through to it.
+ */
+export interface StorageBackend {
+  keys(): string[]
+  read(key: string): string | null
+  write(key: string, text: string): void
+  delete(key: string): void
+  clear(): void
+}
+
+export function localStorageBackend(ls: Storage = window.localStorage): StorageBackend {
+  return {
+    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean),
+    read: (k) => ls.getItem(k),
+    write: (k, t) => ls.setItem(k, t),
+    delete: (k) => ls.removeItem(k),
+    clear: () => ls.clear(),
+  }
+}
+
+export function memoryBackend(initial: Record<string, string> = {}): StorageBackend {
+  const m = new Map(Object.entries(initial))
+  return {
+    keys: () => [...m.keys()],
+    read: (k) => m.get(k) ?? null,
+    write: (k, t) => void m.set(k, t),
+    delete: (k) => void m.delete(k),
+    clear: () => m.clear(),
+  }
+}
+
+/** Loads Capacitor Preferences into a memory mirror and writes changes through. */
+export async function preferencesBackend(): Promise<StorageBackend> {
+  const { Preferences } = await import('@capacitor/preferences')
+  const { keys } = await Preferences.keys()
+  const initial: Record<string, string> = {}
+  for (const key of keys) {
+    const { value } = await Preferences.get({ key })
+    if (value !== null) initial[key] = value
+  }
+  const mirror = memoryBackend(initial)
+  return {
+    keys: mirror.keys,
+    read: mirror.read,
+    write(k, t) {
+      mirror.write(k, t)
+      void Preferences.set({ key: k, value: t })
+    },
+    delete(k) {
+      mirror.delete(k)
+      void Preferences.remove({ key: k })
+    },
+    clear() {
+      mirror.clear()
+      void Preferences.clear()
+    },
+  }
+}
+
+let backend: StorageBackend = memoryBackend()
+
+export function useStorageBackend(b: StorageBackend): void {
+  backend = b
+}
+
+export function getStorageSync<T = any>(key: string): T | '' {
+  const text = backend.read(key)
+  if (text === null) return ''
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    // Written by someone else as plain text.
+    return text as unknown as T
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  backend.write(key, JSON.stringify(value === undefined ? '' : value))
+}
+
+export function removeStorageSync(key: string): void {
+  backend.delete(key)
+}
+
+export function clearStorageSync(): void {
+  backend.clear()
+}
+
+export function storageKeys(): string[] {
+  return backend.keys()
+}

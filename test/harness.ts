@@ -1,0 +1,58 @@
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
+import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
+import { setPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { currentPage, reLaunch } from '@/runtime/navigation'
+import { feedbackLog } from '@/runtime/feedback'
+
+/**
+ * Mounts the app's runtime with fake phone capabilities, so that a test opens
+ * pages by path and reads what the merchant would see.
+ */
+export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = {}) {
+  const fake = opts.fake ?? createFakePlatform()
+  setPlatform(fake.platform)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  feedbackLog.toasts.length = 0
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const wrapper = mount(RuntimeRoot, {
+    attachTo: host,
+    global: { plugins: [pinia, ...(opts.plugins ?? [])] },
+  })
+
+  /** Lets lazy pages load, hooks run and replies arrive. */
+  async function settle(rounds = 3) {
+    for (let i = 0; i < rounds; i++) {
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+  }
+
+  return {
+    wrapper,
+    fake,
+    pinia,
+    settle,
+    toasts: feedbackLog.toasts,
+    async open(url: string) {
+      await reLaunch(url)
+      await settle()
+    },
+    /** The element of the page in front. */
+    page() {
+      const p = currentPage()
+      return p ? wrapper.find(`[data-page="${p.path}"]`) : null
+    },
+    text() {
+      return this.page()?.text() ?? ''
+    },
+    unmount() {
+      wrapper.unmount()
+    },
+  }
+}
