@@ -1,7 +1,31 @@
 /**
- * The seeded state behind the sandbox: a demo merchant account with two
- * stores. Handlers change it as a real server would; resetDb() restores it.
+ * The seeded state behind the sandbox. Each resource group keeps its own
+ * table, made by `table(seed)`; handlers change it as a real server would and
+ * resetDb() puts every table back to its seed (tests do so after each case).
  */
+
+const tables: Array<{ reset(): void }> = []
+
+export interface Table<T> {
+  /** The current rows or record. */
+  value: T
+  reset(): void
+}
+
+export function table<T>(seed: () => T): Table<T> {
+  const t: Table<T> = {
+    value: seed(),
+    reset() {
+      t.value = seed()
+    },
+  }
+  tables.push(t)
+  return t
+}
+
+export function resetDb(): void {
+  for (const t of tables) t.reset()
+}
 
 export const DEMO_ACCOUNT = { username: 'demo', password: 'demo123' }
 
@@ -13,26 +37,19 @@ export interface SandboxStore {
   tangshi_sakizuke: 0 | 1
 }
 
-function seed() {
-  return {
-    user: {
-      id: 1001,
-      account: DEMO_ACCOUNT.username,
-      merchant_id: 501,
-      role: 1,
-      nickname: '演示商户',
-    },
-    stores: [
-      { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 },
-      { store_id: 12, store_name: '悦来小馆（滨江店）', logo: '', business: 0, tangshi_sakizuke: 0 },
-    ] as SandboxStore[],
-    /** Tokens handed out by the login. */
-    tokens: new Set<string>(['demo-token']),
-  }
-}
-
-export let db = seed()
-
-export function resetDb(): void {
-  db = seed()
-}
+/** The demo merchant account and its two stores. */
+export const account = table(() => ({
+  user: {
+    id: 1001,
+    account: DEMO_ACCOUNT.username,
+    merchant_id: 501,
+    role: 1,
+    nickname: '演示商户',
+  },
+  stores: [
+    { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 },
+    { store_id: 12, store_name: '悦来小馆（滨江店）', logo: '', business: 0, tangshi_sakizuke: 0 },
+  ] as SandboxStore[],
+  /** Tokens handed out by the login. */
+  tokens: new Set<string>(['demo-token']),
+}))

@@ -31,6 +31,8 @@ export function createFakePlatform() {
     called: [] as string[],
     notified: [] as PushMessage[],
     exits: 0,
+    /** The next scans' answers; an empty queue cancels the scan. */
+    scans: [] as string[],
     clientId: 'fake-client-id',
   }
   let backButton: (() => void) | null = null
@@ -118,6 +120,13 @@ export function createFakePlatform() {
     app: {
       exit: () => void state.exits++,
       onBackButton: (cb) => void (backButton = cb),
+    },
+    scanner: {
+      async scan() {
+        const next = state.scans.shift()
+        if (next === undefined) throw new Error('scanCode:fail cancel')
+        return { result: next, scanType: 'QR_CODE' }
+      },
     },
   }
 

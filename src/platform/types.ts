@@ -86,6 +86,17 @@ export interface PhoneDialer {
   call(number: string): Promise<void>
 }
 
+export interface ScanResult {
+  /** The decoded text of the code. */
+  result: string
+  scanType?: string
+}
+
+/** The code scanner: QR and bar codes through the camera. Rejects when the user cancels. */
+export interface CodeScanner {
+  scan(opts?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
 export interface AppControl {
   /** Leaves the app (the back action on a root page). In a browser tab it does nothing. */
   exit(): void
@@ -105,4 +116,5 @@ export interface Platform {
   clipboard: Clipboard
   phone: PhoneDialer
   app: AppControl
+  scanner: CodeScanner
 }

@@ -53,6 +53,12 @@ export function browserPlatform(): Platform {
         window.location.href = `tel:${encodeURIComponent(number)}`
       },
     },
+    scanner: {
+      async scan() {
+        // The camera decoder comes with the scanning pages; until then a scan is cancelled.
+        throw new Error('scanCode:fail cancel')
+      },
+    },
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())

@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Debian's chromium (or the one named by CHROMIUM_PATH); Playwright downloads no browser of its own. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
+}
+
+export const ARTIFACTS = 'e2e/artifacts'
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  })
+}
+
+/**
+ * Opens the sandbox build at a hash route ("" for the start) in a phone-sized
+ * page, with the mock worker in control before the app talks to any server.
+ */
+export async function openApp(
+  browser: Browser,
+  hash = '',
+  init?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error('[page error]', e.message))
+  await init?.(page)
+  await page.goto(inject('appUrl') + (hash ? `#${hash}` : ''))
+  return page
+}
+
+/** The element of the page in front. */
+export function front(page: Page, path: string) {
+  return page.locator(`[data-page="${path}"]`)
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true })
+  const file = `${ARTIFACTS}/${name}.png`
+  await page.screenshot({ path: file })
+  return file
+}
