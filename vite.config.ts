@@ -45,5 +45,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     reportCompressedSize: true,
+    manifest: true,
   },
 }))

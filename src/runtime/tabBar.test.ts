@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '../../test/harness'
+import { appConfig } from './appConfig'
+import { asset } from './assets'
+
+describe('tab bar', () => {
+  const tabs = appConfig.tabBar.list
+
+  it('shows five labels and only the selected tab its selected icon', async () => {
+    const app = await mountApp()
+    for (const selected of tabs) {
+      await app.open('/' + selected.pagePath)
+      const items = app.wrapper.findAll('.rt-tabbar__item')
+      expect(items.map((i) => i.text())).toEqual(['订单', '营销', '桌位', '会员', '我的'])
+      items.forEach((item, i) => {
+        const tab = tabs[i]
+        const want = tab === selected ? tab.selectedIconPath : tab.iconPath
+        expect(item.find('img').attributes('src')).toBe(asset(want))
+        expect(['#000', 'rgb(0, 0, 0)']).toContain((item.element as HTMLElement).style.color)
+      })
+    }
+    app.unmount()
+  })
+
+  it('names the members pair the other way round', () => {
+    const member = tabs.find((t) => t.text === '会员')!
+    expect(member.iconPath).toBe('static/icon/member_active.png')
+    expect(member.selectedIconPath).toBe('static/icon/member.png')
+    for (const t of tabs) {
+      expect(asset(t.iconPath)).not.toBe(t.iconPath)
+      expect(asset(t.selectedIconPath)).not.toBe(t.selectedIconPath)
+    }
+  })
+
+  it('shows no tab bar on other pages and switches tabs on a tap', async () => {
+    const app = await mountApp()
+    await app.open('/pages/login/login')
+    expect(app.wrapper.find('.rt-tabbar').exists()).toBe(false)
+    await app.open('/pages/index/index')
+    await app.wrapper.find('[data-tab="pages/self/self"]').trigger('click')
+    await app.settle()
+    expect(app.page()?.attributes('data-page')).toBe('pages/self/self')
+    app.unmount()
+  })
+})
