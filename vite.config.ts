@@ -15,6 +15,12 @@ function sandboxWorker(): Plugin {
   return {
     name: 'sandbox-worker',
     configureServer(server) {
+      server.httpServer?.once('listening', () =>
+        setTimeout(() => {
+          const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+          server.config.logger.info(`\n  Quelvar商户 (sandbox) at ${url}\n  Demo login: demo / demo123\n`)
+        }, 50),
+      )
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript')
         res.end(source())
