@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_BASE_URL: string
   readonly VITE_MERCHANT_TEST_URL: string
   readonly VITE_SANDBOX?: string
+  readonly VITE_APP_ID: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

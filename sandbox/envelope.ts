@@ -82,7 +82,8 @@ export function merchant(path: string, resolve: MerchantResolver, method: 'all' 
       const body = await parseBody(request)
       const query = Object.fromEntries(url.searchParams)
       const headers: Record<string, string> = {}
-      request.headers.forEach((v, k) => (headers[k] = v))
+      // Header names are case-insensitive; they are recorded in lower case.
+      request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
       received.push({ method: request.method, path, url: request.url, headers, query, body })
       const s = scenarios.get(path)
       if (s?.kind === 'network') return HttpResponse.error()

@@ -7,11 +7,17 @@ import { createFakePlatform } from '@/platform/fakes'
 import { memoryBackend, useStorageBackend } from '@/runtime/storage'
 import { resetNavigation } from '@/runtime/navigation'
 import { resetEvents } from '@/runtime/events'
+import { createPinia, setActivePinia } from 'pinia'
+import { resetGlobalData } from '@/utils/globalData'
+import { resetHttp } from '@/utils/request'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   setPlatform(createFakePlatform().platform)
   useStorageBackend(memoryBackend())
+  // A fresh state store and fresh application globals for every case.
+  setActivePinia(createPinia())
+  resetGlobalData()
 })
 afterEach(() => {
   server.resetHandlers()
@@ -19,6 +25,7 @@ afterEach(() => {
   resetDb()
   resetNavigation()
   resetEvents()
+  resetHttp()
   document.body.innerHTML = ''
 })
 afterAll(() => server.close())

@@ -94,9 +94,9 @@ export function createFakePlatform() {
     },
     wakeLock: { keepScreenOn: async (on) => void (state.screenOn = on) },
     downloader: {
-      async download(url) {
+      async download(url, name) {
         if (downloads.failing.has(url)) throw new Error('download failed')
-        const filename = `_downloads/${downloads.files.length + 1}_${url.split('/').pop()}`
+        const filename = name ?? `_downloads/${downloads.files.length + 1}_${url.split('/').pop()}`
         downloads.files.push(filename)
         return { filename }
       },

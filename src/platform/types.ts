@@ -51,7 +51,8 @@ export interface DownloadResult {
 
 /** Downloads into the app's private "_downloads/" folder, with no time-out of the app's own. */
 export interface BackgroundDownloader {
-  download(url: string): Promise<DownloadResult>
+  /** Rejects unless the download ends with status 200. `filename` ("_downloads/<name>.wav") names the local file. */
+  download(url: string, filename?: string): Promise<DownloadResult>
 }
 
 export interface LocalFiles {

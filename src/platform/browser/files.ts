@@ -9,12 +9,14 @@ let seq = 0
 
 export function browserDownloader(): BackgroundDownloader {
   return {
-    async download(url) {
+    async download(url, name) {
       const res = await fetch(url)
       if (!res.ok) throw new Error(`download failed: ${res.status}`)
       const blob = await res.blob()
       const base = url.split('?')[0].split('/').pop() || 'file'
-      const filename = `_downloads/${Date.now()}_${++seq}_${base}`
+      const filename = name ?? `_downloads/${Date.now()}_${++seq}_${base}`
+      const earlier = files.get(filename)
+      if (earlier) URL.revokeObjectURL(earlier)
       files.set(filename, URL.createObjectURL(blob))
       return { filename }
     },

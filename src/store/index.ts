@@ -1,0 +1,141 @@
+import { defineStore } from 'pinia'
+import type { ApiVersion } from '@/utils/serverConfig'
+
+/**
+ * The shared state store: the twenty fields through which pages hand data to
+ * one another. Each field changes only through its own action, which replaces
+ * it whole; `setStore` and `setUpdateInfo` keep a shallow copy of the record
+ * given. Nothing here is persisted: every start of the app begins from the
+ * initial values below.
+ */
+
+/** One store of the account, and the current store. Further fields pass through untouched. */
+export interface StoreEntry {
+  store_id: number | null
+  store_name: string
+  logo?: string
+  /** 1 open, 0 resting. */
+  business?: number
+  /** Dine-in payment: 1 pay first, 0 pay after eating. */
+  tangshi_sakizuke?: number
+  [key: string]: unknown
+}
+
+/** The update the server offers (`app_newest_version` of "/user/center"); the initial keys are placeholders. */
+export type UpdateInfo = Record<string, unknown>
+
+export interface AppState {
+  updateShow: boolean
+  updateProcess: number
+  updateForce: boolean
+  updateInfo: UpdateInfo
+  store: StoreEntry
+  spec: any[]
+  specs: any[]
+  attr: any[]
+  detail: string
+  story: string
+  video: any
+  music: any
+  qrcodeList: Array<string | number>
+  ApiVersion: ApiVersion
+  vipData: Record<string, any>
+  msgShow: boolean
+  msgNotic: string
+  mstTime: string
+  msgNo: string
+  RArr: any[]
+}
+
+export function initialAppState(): AppState {
+  return {
+    updateShow: false,
+    updateProcess: 1,
+    updateForce: false,
+    updateInfo: { big_version: '', small_version: '', wgt_url: '', apk_url: '', ios_url: '' },
+    store: { store_id: null, store_name: '' },
+    spec: [],
+    specs: [],
+    attr: [],
+    detail: '',
+    story: '',
+    video: null,
+    music: null,
+    qrcodeList: [],
+    ApiVersion: 'BASE_URL',
+    vipData: {},
+    msgShow: false,
+    msgNotic: '',
+    mstTime: '',
+    msgNo: '',
+    RArr: [],
+  }
+}
+
+export const useAppStore = defineStore('app', {
+  state: initialAppState,
+  actions: {
+    changeUpdateShow(v: boolean) {
+      this.updateShow = v
+    },
+    changeUpdateProcess(v: number) {
+      this.updateProcess = v
+    },
+    changeUpdateForce(v: boolean) {
+      this.updateForce = v
+    },
+    setUpdateInfo(v: UpdateInfo) {
+      this.updateInfo = { ...v }
+    },
+    setStore(v: StoreEntry) {
+      this.store = { ...v }
+    },
+    setSpec(v: any[]) {
+      this.spec = v
+    },
+    setSpecs(v: any[]) {
+      this.specs = v
+    },
+    setAttr(v: any[]) {
+      this.attr = v
+    },
+    setDetail(v: string) {
+      this.detail = v
+    },
+    setStory(v: string) {
+      this.story = v
+    },
+    setVideo(v: any) {
+      this.video = v
+    },
+    setMusic(v: any) {
+      this.music = v
+    },
+    setQrcodeList(v: Array<string | number>) {
+      this.qrcodeList = v
+    },
+    changeApi(v: ApiVersion) {
+      this.ApiVersion = v
+    },
+    vipList(v: Record<string, any>) {
+      this.vipData = v
+    },
+    changeShow(v: boolean) {
+      this.msgShow = v
+    },
+    changeNotic(v: string) {
+      this.msgNotic = v
+    },
+    changeTime(v: string) {
+      this.mstTime = v
+    },
+    changeNo(v: string) {
+      this.msgNo = v
+    },
+    changeRArr(v: any[]) {
+      this.RArr = v
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

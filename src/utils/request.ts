@@ -1,0 +1,135 @@
+import {
+  request,
+  showToast,
+  getStorageSync,
+  removeStorageSync,
+  reLaunch,
+  type Header,
+  type Method,
+} from '@/runtime'
+import { useAppStore } from '@/store'
+import { apiBase } from './serverConfig'
+import { globalData } from './globalData'
+
+/**
+ * `$http`, the request function of every page. It puts the merchant API base
+ * in use before a path, sends the stored token, and handles the reply codes in
+ * one place: 1 and 400001 show their `msg`, 4002 (login expired) sends the
+ * merchant back to the login page. Callers check `code` themselves.
+ */
+
+export interface HttpOptions {
+  /** A resource path such as "/order/list", or a full "http(s)://" address. */
+  url?: string
+  /** The query for GET, the body otherwise. */
+  data?: any
+  /** "POST" by default. */
+  method?: Method | Lowercase<Method>
+  /** Used instead of the default form header, never merged with it. */
+  header?: Header
+  /** True: no `token` header is sent. */
+  notoken?: boolean
+}
+
+/** The reply of every merchant API call; `code` may come as a number or as a text of digits. */
+export interface ResponseEnvelope<T = any> {
+  code: number | string
+  msg: string
+  data: T
+  [extra: string]: any
+}
+
+export const DEFAULT_HEADER: Readonly<Header> = { 'Content-type': 'application/x-www-form-urlencoded' }
+
+export const CODE_OK = 0
+export const CODE_FAIL = 1
+export const CODE_NOT_LOGGED_IN = 4001
+export const CODE_LOGIN_EXPIRED = 4002
+export const CODE_NOTICE = 400001
+
+export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录'
+export const LOGIN_PAGE = '/pages/login/login'
+export const RELAUNCH_DELAY_MS = 1000
+
+/** The numeric value of a reply's code ("0000" is 0); NaN when the reply carries none. */
+export function codeOf(reply: unknown): number {
+  if (!reply || typeof reply !== 'object') return NaN
+  const code = (reply as { code?: unknown }).code
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code)
+  return NaN
+}
+
+/** True for a reply whose code is 0. */
+export function isOk(reply: unknown): reply is ResponseEnvelope {
+  return codeOf(reply) === CODE_OK
+}
+
+/** A full address: only one that begins with "http://" or "https://" is sent as it is. */
+export function isFullAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
+/** The address a path goes to with the base in use now. */
+export function merchantUrl(url: string): string {
+  return isFullAddress(url) ? url : apiBase(useAppStore().ApiVersion) + url
+}
+
+export function storedToken(): string {
+  const t = getStorageSync('token')
+  return t === '' || t === null || t === undefined ? '' : String(t)
+}
+
+function toastMsg(reply: { msg?: unknown }) {
+  const msg = reply.msg === undefined || reply.msg === null ? '' : String(reply.msg)
+  if (msg) showToast({ title: msg, icon: 'none' })
+}
+
+let pendingRelaunch: ReturnType<typeof setTimeout> | null = null
+
+/**
+ * Login expiry: tell the merchant, forget the token, stop the order polling and
+ * open the login page a second later. Replies that expire together share the
+ * one relaunch that is already scheduled.
+ */
+function loginExpired() {
+  showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none' })
+  removeStorageSync('token')
+  if (globalData.timer !== null) clearInterval(globalData.timer)
+  if (pendingRelaunch) return
+  pendingRelaunch = setTimeout(() => {
+    pendingRelaunch = null
+    void reLaunch(LOGIN_PAGE).catch(() => {})
+  }, RELAUNCH_DELAY_MS)
+}
+
+/** Cancels a scheduled relaunch (tests start each case from a quiet state). */
+export function resetHttp(): void {
+  if (pendingRelaunch) clearTimeout(pendingRelaunch)
+  pendingRelaunch = null
+}
+
+export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnvelope<T>> {
+  const url = merchantUrl(options.url ?? '')
+  const data = options.data ?? {}
+  const method = (options.method ?? 'POST').toUpperCase() as Method
+  const header: Header = { ...(options.header ?? DEFAULT_HEADER) }
+  if (!options.notoken) header.token = storedToken()
+
+  const reply = await request<ResponseEnvelope<T>>({ url, method, data, header })
+  const body = reply.data
+  if (!body || typeof body !== 'object') return body
+  switch (codeOf(body)) {
+    case CODE_OK:
+      return body
+    case CODE_LOGIN_EXPIRED:
+      loginExpired()
+      throw body
+    case CODE_NOTICE:
+    case CODE_FAIL:
+      toastMsg(body)
+      return body
+    default:
+      return body
+  }
+}

@@ -1,0 +1,147 @@
+import dayjs from 'dayjs'
+import { showToast, showLoading, hideLoading } from '@/runtime'
+import { platform } from '@/platform'
+
+/**
+ * Small shared operations: server times, the preset date ranges, the push
+ * client id, the short notice, and the download and removal of spoken audio.
+ */
+
+/** A time in epoch seconds as "2023-11-15 06:13:20" (month and day without leading zero), in local time. */
+export function dateParse(seconds: number | string): string {
+  return dayjs(Number(seconds) * 1000).format('YYYY-M-D HH:mm:ss')
+}
+
+export const DAY_MS = 86_400_000
+
+/** A date as "2023/09/05". */
+export function formatterDate(date: Date): string {
+  return dayjs(date).format('YYYY/MM/DD')
+}
+
+export type DayRange = [first: string, last: string]
+
+/** The preset ranges around a fixed reference moment, weeks running Monday to Sunday. */
+export function createDateRange(reference: Date) {
+  const currentDate = new Date(reference.getTime())
+  const millisecond = DAY_MS
+  const daysFrom = (d: Date, n: number) => new Date(d.getTime() + n * millisecond)
+  const monday = () => {
+    const weekday = currentDate.getDay() || 7
+    return daysFrom(currentDate, 1 - weekday)
+  }
+  const firstOfMonth = (year: number, month: number) => new Date(year, month, 1)
+  const y = currentDate.getFullYear()
+  const m = currentDate.getMonth()
+  return {
+    currentDate,
+    millisecond,
+    formatterDate,
+    getThisWeek(): DayRange {
+      const start = monday()
+      return [formatterDate(start), formatterDate(daysFrom(start, 6))]
+    },
+    getLastWeek(): DayRange {
+      const end = daysFrom(monday(), -1)
+      return [formatterDate(daysFrom(end, -6)), formatterDate(end)]
+    },
+    getThisMonth(): DayRange {
+      return [formatterDate(firstOfMonth(y, m)), formatterDate(daysFrom(firstOfMonth(y, m + 1), -1))]
+    },
+    getLastMonth(): DayRange {
+      return [formatterDate(firstOfMonth(y, m - 1)), formatterDate(daysFrom(firstOfMonth(y, m), -1))]
+    },
+    getToday(): DayRange {
+      return [formatterDate(currentDate), formatterDate(currentDate)]
+    },
+  }
+}
+
+/** The ranges around the moment the app started; they keep referring to that day. */
+export const dateRange = createDateRange(new Date())
+
+export const NO_DEVICE_TEXT = '无法获取设备信息'
+
+export interface PushClientInfo {
+  clientid: string
+  token: string
+}
+
+/** The device's push client information, or "" (after a notice) when the push service has none. */
+export async function getClientId(): Promise<PushClientInfo | ''> {
+  let id = ''
+  try {
+    id = await platform().push.clientId()
+  } catch {
+    id = ''
+  }
+  if (!id) {
+    showError(NO_DEVICE_TEXT)
+    return ''
+  }
+  return { clientid: id, token: id }
+}
+
+/** A short notice without icon, for the default toast time. */
+export function showError(text: string): void {
+  showToast({ title: text, icon: 'none' })
+}
+
+/** The private file a spoken audio download is kept in. */
+export function audioFileName(name: string | number): string {
+  return `_downloads/${name}.wav`
+}
+
+/**
+ * Downloads a spoken audio file as "_downloads/<name>.wav" and completes with
+ * its local name. A failed download never completes (the caller's
+ * continuation does not run); its loading indicator is taken down.
+ */
+export function downloadMp3toLocalByUrl(
+  name: string | number,
+  url: string,
+  _unused?: unknown,
+): Promise<string> {
+  showLoading({ title: '' })
+  return new Promise<string>((resolve) => {
+    platform()
+      .downloader.download(url, audioFileName(name))
+      .then(
+        ({ filename }) => {
+          hideLoading()
+          resolve(filename)
+        },
+        () => {
+          hideLoading()
+          removeFile(audioFileName(name))
+        },
+      )
+  })
+}
+
+/** Downloads a spoken audio file, plays it once and removes it. Completes nothing. */
+export function downloadMp3toLocalByUrl2(name: string | number, url: string, _unused?: unknown): void {
+  platform()
+    .downloader.download(url, audioFileName(name))
+    .then(
+      ({ filename }) => {
+        hideLoading()
+        const clip = platform().audio.create(filename)
+        const done = () => {
+          clip.destroy()
+          removeFile(filename)
+        }
+        clip.onEnded(done)
+        clip.onError(done)
+        clip.play()
+      },
+      () => removeFile(audioFileName(name)),
+    )
+}
+
+/** Deletes a local file; success and failure are not reported. */
+export function removeFile(path: string): void {
+  void platform()
+    .files.remove(path)
+    .catch(() => {})
+}
