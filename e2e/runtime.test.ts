@@ -11,6 +11,14 @@ afterAll(async () => {
 })
 
 describe('the runtime in a browser', () => {
+  it('starts on the entry page, which gives way to the login page without a stored login', async () => {
+    const page = await openApp(browser)
+    await expect
+      .poll(() => page.locator('.rt-page:visible').getAttribute('data-page'))
+      .toMatch(/^pages\/login\/(beforeLogin|login)$/)
+    expect(await page.locator('.rt-tabbar').count()).toBe(0)
+  })
+
   it('opens a tab page by address and switches tabs from the tab bar', async () => {
     const page = await openApp(browser, '/pages/index/index')
     await expect.poll(() => front(page, 'pages/index/index').isVisible()).toBe(true)
@@ -36,5 +44,23 @@ describe('the runtime in a browser', () => {
     const page = await openApp(browser, '/pages/nowhere/nowhere')
     await expect.poll(() => page.locator('.rt-page').count()).toBeGreaterThan(0)
     expect(await page.locator('[data-page="pages/nowhere/nowhere"]').count()).toBe(0)
+  })
+})
+
+describe('back in a browser', () => {
+  it('the browser back button closes the page in front and shows the one below', async () => {
+    const page = await openApp(browser, '/pages/coupon/coupon')
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
+    await page.evaluate(() => window.sandbox!.navigateTo('/pages/coupon/add?id=5'))
+    await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)
+    expect(page.url()).toContain('#/pages/coupon/add?id=5')
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(false)
+    await page.goBack()
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
+    expect(await page.locator('[data-page="pages/coupon/add"]').count()).toBe(0)
+    expect(page.url()).toContain('#/pages/coupon/coupon')
+    // on a root page the back button leaves nothing broken behind
+    await page.goBack()
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
   })
 })

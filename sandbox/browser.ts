@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { installSandboxControls } from './controls'
+import { installSandboxControls, exposeToTests } from './controls'
+import { navigateTo, navigateBack } from '@/runtime'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
 export async function startSandbox(): Promise<void> {
@@ -11,4 +12,7 @@ export async function startSandbox(): Promise<void> {
     quiet: true,
   })
   installSandboxControls()
+  // Browser tests drive the page stack directly where no page offers the way yet.
+  exposeToTests('navigateTo', (url: string) => navigateTo(url))
+  exposeToTests('navigateBack', (delta?: number) => navigateBack({ delta }))
 }
