@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import { Capacitor } from '@capacitor/core'
 import App from './App.vue'
 import { setPlatform } from './platform'
@@ -7,7 +7,15 @@ import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
 import { openEntryPage, reLaunch } from './runtime/navigation'
+import { pageHelpers } from './utils/pageHelpers'
 
+/**
+ * The start sequence: the page list and app configuration are read with the
+ * runtime; then the page helpers and the global message box are installed
+ * (Vant's controls are imported where templates use them), the root is built
+ * from App with the state store and mounted, App's launch hook runs, and
+ * finally the entry page opens.
+ */
 async function start() {
   if (import.meta.env.VITE_SANDBOX === 'true') {
     const { startSandbox } = await import('../sandbox/browser')
@@ -16,8 +24,13 @@ async function start() {
   setPlatform(browserPlatform())
   useStorageBackend(Capacitor.isNativePlatform() ? await preferencesBackend() : localStorageBackend())
 
+  // The store exists before anything else, so that $http can reach it outside components too.
+  const pinia = createPinia()
+  setActivePinia(pinia)
+
   const app = createApp(App)
-  app.use(createPinia())
+  app.use(pinia)
+  app.use(pageHelpers)
   app.mount('#app')
 
   const { initialTarget } = installBrowserHistory()

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick, watch } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { feedbackLog } from '@/runtime/feedback'
+import { getCurrentPages, navigateTo, reLaunch } from '@/runtime/navigation'
+import { initialAppState, useAppStore } from '@/store'
+import { $navTo, $success, pageHelpers, BASE_URL } from './pageHelpers'
+import { serverConfig } from './serverConfig'
+import { fenge } from './app'
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(() => {
+  feedbackLog.toasts.length = 0
+})
+
+describe('page helpers', () => {
+  it.each([
+    ['/self/setting', ['pages/self/self', 'pages/self/setting']],
+    ['/share/music/index?id=3', ['pages/self/self', 'pages/share/music/index?id=3']],
+    ['self/setting', ['pages/self/self']],
+    ['/nowhere/page', ['pages/self/self']],
+  ])('$navTo(%s) from the "我的" tab', async (path, stack) => {
+    await reLaunch('/pages/self/self')
+    $navTo(path)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(routes()).toEqual(stack)
+    expect(feedbackLog.toasts).toEqual([])
+  })
+
+  describe('$success', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+    afterEach(() => vi.useRealTimers())
+
+    it('shows its text and goes back one page 1,200 ms later, even after another toast', async () => {
+      await reLaunch('/pages/self/self')
+      await navigateTo('/pages/self/setting')
+      $success('保存成功')
+      expect(feedbackLog.toasts).toEqual(['保存成功'])
+      await vi.advanceTimersByTimeAsync(600)
+      feedbackLog.toasts.push('另一条')
+      await vi.advanceTimersByTimeAsync(599)
+      expect(routes()).toEqual(['pages/self/self', 'pages/self/setting'])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(routes()).toEqual(['pages/self/self'])
+    })
+  })
+
+  it('reach templates by name, with the store and the production base', async () => {
+    useAppStore().changeApi('TEST_URL')
+    const Probe = defineComponent({
+      template: `<p @click="$showError('点过了')">{{ $store.store.store_name }}|{{ $store.ApiVersion }}|{{ BASE_URL }}</p>`,
+    })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const w = mount(Probe, { global: { plugins: [pinia, pageHelpers] } })
+    useAppStore().setStore({ store_id: 11, store_name: '悦来小馆' })
+    await nextTick()
+    expect(w.text()).toBe(`悦来小馆|BASE_URL|${serverConfig.BASE_URL}`)
+    expect(BASE_URL).toBe(serverConfig.BASE_URL)
+    await w.trigger('click')
+    expect(feedbackLog.toasts).toEqual(['点过了'])
+  })
+})
+
+describe('state store', () => {
+  it('starts from the initial values at every start (the test server does not survive a restart)', () => {
+    useAppStore().changeApi('TEST_URL')
+    setActivePinia(createPinia())
+    const s = useAppStore()
+    expect(s.ApiVersion).toBe('BASE_URL')
+    expect(Object.keys(s.$state)).toHaveLength(20)
+    expect(s.$state).toEqual(initialAppState())
+  })
+
+  it.each(['setStore', 'setUpdateInfo'] as const)('%s keeps a shallow copy', (action) => {
+    const s = useAppStore()
+    const nested = { tags: ['a'] }
+    const record: any = { store_id: 11, store_name: '甲', nested }
+    s[action](record)
+    record.store_name = '乙'
+    nested.tags.push('b')
+    const kept: any = action === 'setStore' ? s.store : s.updateInfo
+    expect(kept.store_name).toBe('甲')
+    expect(kept.nested.tags).toEqual(['a', 'b'])
+  })
+
+  it('lets a page watch a field', async () => {
+    const s = useAppStore()
+    const seen: string[] = []
+    watch(
+      () => s.mstTime,
+      (v) => seen.push(v),
+    )
+    s.changeTime('9:05:07')
+    await nextTick()
+    s.changeTime('9:05:08')
+    await nextTick()
+    expect(seen).toEqual(['9:05:07', '9:05:08'])
+  })
+})
+
+describe('fenge', () => {
+  it.each([
+    [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
+    [
+      [1, 2, 3, 4],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    [[], 10, []],
+    [[1, 2, 3], 10, [[1, 2, 3]]],
+  ])('%j in pieces of %d', (list, n, pieces) => {
+    expect(fenge(list, n)).toEqual(pieces)
+  })
+})
