@@ -8,4 +8,7 @@ const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./*.ts', '!./
   eager: true,
 })
 
-export const handlers: RequestHandler[] = Object.values(modules).flatMap((m) => m.handlers ?? [])
+// `merchant()` gives one handler per base, so a file may list its results unspread.
+export const handlers: RequestHandler[] = Object.values(modules)
+  .flatMap((m) => m.handlers ?? [])
+  .flat(2) as RequestHandler[]

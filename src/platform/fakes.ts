@@ -1,4 +1,4 @@
-import type { AudioClip, OsName, Platform, PushMessage } from './types'
+import type { AudioClip, ClipOptions, OsName, Platform, PushMessage } from './types'
 
 /**
  * Test doubles of every capability. Each fake records what the app asked of
@@ -7,6 +7,7 @@ import type { AudioClip, OsName, Platform, PushMessage } from './types'
 
 export interface FakeClip extends AudioClip {
   src: string
+  options?: ClipOptions
   playing: boolean
   destroyed: boolean
   /** Ends the clip as the player would. */
@@ -45,12 +46,13 @@ export function createFakePlatform() {
       remove: async (k) => void credentials.delete(k),
     },
     audio: {
-      create(src) {
+      create(src, options) {
         const ended: Array<() => void> = []
         const failed: Array<(e: unknown) => void> = []
         let done = false
         const clip: FakeClip = {
           src,
+          options,
           playing: false,
           destroyed: false,
           play() {

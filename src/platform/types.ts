@@ -29,9 +29,15 @@ export interface AudioClip {
   destroy(): void
 }
 
+/** The clip's own volume (0..1, on top of the device's) and playback rate. */
+export interface ClipOptions {
+  volume?: number
+  playbackRate?: number
+}
+
 export interface AudioPlayer {
   /** A clip for a packaged asset URL or a downloaded local file. */
-  create(src: string): AudioClip
+  create(src: string, options?: ClipOptions): AudioClip
 }
 
 export interface VolumeControl {

@@ -16,6 +16,8 @@ export interface RequestOptions {
   header?: Header
   /** Aborts the request (the request then fails with errMsg "request:fail abort"). */
   signal?: AbortSignal
+  /** "text" hands the reply body over unparsed; by default a JSON body is parsed. */
+  dataType?: 'json' | 'text'
 }
 
 export interface RequestReply<T = unknown> {
@@ -107,7 +109,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     const text = await res.text()
     const replyHeader: Header = {}
     res.headers.forEach((v, k) => (replyHeader[k] = v))
-    return { statusCode: res.status, data: parseBody(text) as T, header: replyHeader }
+    const data = opts.dataType === 'text' ? text : parseBody(text)
+    return { statusCode: res.status, data: data as T, header: replyHeader }
   } catch (e) {
     if (t.timedOut()) throw new RequestFailure('request:fail timeout')
     if (opts.signal?.aborted) throw new RequestFailure('request:fail abort')

@@ -148,6 +148,19 @@ describe('$http reply codes', () => {
     expect(feedbackLog.toasts).toEqual([])
   })
 
+  it("hands the raw reply text to a caller's parse, and keeps a text it cannot read", async () => {
+    server.use(
+      ...merchant('/order/list', () => new HttpResponse('{"code":1,"msg":"x","data":{"10":1,"2":2}}')),
+    )
+    const seen: string[] = []
+    const reply = await $http({ url: '/order/list', parse: (t) => (seen.push(t), JSON.parse(t)) })
+    expect(seen).toEqual(['{"code":1,"msg":"x","data":{"10":1,"2":2}}'])
+    expect(reply.code).toBe(1)
+    expect(feedbackLog.toasts).toEqual(['x'])
+    server.use(...merchant('/order/list', () => new HttpResponse('not json')))
+    await expect($http({ url: '/order/list', parse: JSON.parse })).resolves.toBe('not json')
+  })
+
   it('fails with the transport error and shows nothing when no reply comes', async () => {
     setScenario('/order/list', { kind: 'network' })
     await expect($http({ url: '/order/list' })).rejects.toBeInstanceOf(RequestFailure)

@@ -29,6 +29,8 @@ export interface HttpOptions {
   header?: Header
   /** True: no `token` header is sent. */
   notoken?: boolean
+  /** Reads the reply text in place of the plain JSON parse (a text it cannot read stays as it is). */
+  parse?: (text: string) => unknown
 }
 
 /** The reply of every merchant API call; `code` may come as a number or as a text of digits. */
@@ -109,6 +111,15 @@ export function resetHttp(): void {
   pendingRelaunch = null
 }
 
+function readWith(parse: (text: string) => unknown, text: unknown): any {
+  if (typeof text !== 'string') return text
+  try {
+    return parse(text)
+  } catch {
+    return text
+  }
+}
+
 export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnvelope<T>> {
   const url = merchantUrl(options.url ?? '')
   const data = options.data ?? {}
@@ -116,8 +127,8 @@ export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnve
   const header: Header = { ...(options.header ?? DEFAULT_HEADER) }
   if (!options.notoken) header.token = storedToken()
 
-  const reply = await request<ResponseEnvelope<T>>({ url, method, data, header })
-  const body = reply.data
+  const reply = await request<any>({ url, method, data, header, dataType: options.parse ? 'text' : 'json' })
+  const body: ResponseEnvelope<T> = options.parse ? readWith(options.parse, reply.data) : reply.data
   if (!body || typeof body !== 'object') return body
   switch (codeOf(body)) {
     case CODE_OK:

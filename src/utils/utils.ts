@@ -8,7 +8,7 @@ import { platform } from '@/platform'
  */
 
 /** A time in epoch seconds as "2023-11-15 06:13:20" (month and day without leading zero), in local time. */
-export function dateParse(seconds: number | string): string {
+export function dateParse(seconds: unknown): string {
   return dayjs(Number(seconds) * 1000).format('YYYY-M-D HH:mm:ss')
 }
 

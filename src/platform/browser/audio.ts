@@ -9,9 +9,11 @@ let level = 1
 
 export function browserAudio(): AudioPlayer {
   return {
-    create(src) {
+    create(src, options) {
       const el = new Audio(localFileUrl(src))
-      el.volume = level
+      const own = options?.volume ?? 1
+      el.volume = level * own
+      if (options?.playbackRate) el.playbackRate = options.playbackRate
       let done = false
       const ended: Array<() => void> = []
       const failed: Array<(e: unknown) => void> = []
@@ -24,7 +26,7 @@ export function browserAudio(): AudioPlayer {
       el.addEventListener('error', () => finish(() => failed.forEach((cb) => cb(el.error))))
       return {
         play() {
-          el.volume = level
+          el.volume = level * own
           el.play().catch((e: unknown) => finish(() => failed.forEach((cb) => cb(e))))
         },
         stop() {
