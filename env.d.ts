@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_BASE_URL: string
   readonly VITE_MERCHANT_TEST_URL: string
   readonly VITE_SANDBOX?: string
+  /** Broadcast address of the text-to-speech service. */
+  readonly VITE_TTS_URL: string
   readonly VITE_APP_ID: string
 }
 interface ImportMeta {

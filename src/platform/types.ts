@@ -69,6 +69,10 @@ export interface PushMessage {
   title: string
   content: string
   payload?: unknown
+  /** "receive" for a received message. */
+  type?: string
+  /** Present when the message came through Apple's push service. */
+  aps?: unknown
 }
 
 export interface PushService {

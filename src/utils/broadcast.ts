@@ -1,2 +1,291 @@
-/** The spoken broadcast of pushed payments and orders, started by the app's launch hook. */
-export function startBroadcast(): void {}
+import { asset, getStorageSync, reLaunch, request, setStorageSync } from '@/runtime'
+import { platform } from '@/platform'
+import type { AudioClip, PushMessage } from '@/platform/types'
+import { useAppStore } from '@/store'
+import { globalData } from './globalData'
+import { delFile, fenge } from './app'
+import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
+
+/**
+ * Pushed messages and the spoken broadcast. Every message is notified; one
+ * that reports a payment or an order at a table is recorded in the history,
+ * shown in the message box and announced: a payment by packaged clips, an
+ * order by a speech file of the text-to-speech service. One announcement plays
+ * at a time (`globalData.rFlag` is the guard); messages arriving meanwhile
+ * wait in the storage key "Marr" and play when it ends. Every failure ends its
+ * announcement the way the normal end does, so the next message always plays.
+ */
+
+export const NEW_ORDER_TITLE = '有新订单啦'
+export const ORDER_TAB = '/pages/index/index'
+export const KIND_PAYMENT = '收款成功'
+export const KIND_ORDER = '点单成功'
+
+export const HISTORY_KEY = 'radioList'
+export const QUEUE_KEY = 'Marr'
+export const HISTORY_SIZE = 10
+
+export const TTS_PATH = '/api/kqcloud/tts/'
+export const TTS_SPEED = 400
+
+/** One entry of the broadcast history, newest first. */
+export interface BroadcastRecord {
+  content: string
+  time: string
+}
+
+/** One waiting message, in arrival order. */
+export interface BroadcastQueueItem {
+  notic: string
+  id: number
+}
+
+/** The content's fields: kind, amount or table number, order number. */
+export function splitContent(content: string): string[] {
+  return content.split(',')
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The arrival time of a message: 9:05:07. */
+export function arrivalTime(d: Date): string {
+  return `${d.getHours()}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** The time shown when a queued message starts: 9:05. */
+export function startTime(d: Date): string {
+  return `${d.getHours()}:${two(d.getMinutes())}`
+}
+
+function listAt<T>(key: string): T[] {
+  const v = getStorageSync<T[]>(key)
+  return Array.isArray(v) ? v : []
+}
+
+export const readHistory = () => listAt<BroadcastRecord>(HISTORY_KEY)
+export const readQueue = () => listAt<BroadcastQueueItem>(QUEUE_KEY)
+
+/** The history with a record in front, cut to its ten newest. */
+export function withRecord(list: readonly BroadcastRecord[], record: BroadcastRecord): BroadcastRecord[] {
+  return fenge([record, ...list], HISTORY_SIZE)[0]
+}
+
+/** The queue with a message appended; its id follows the last entry's. */
+export function withQueued(list: readonly BroadcastQueueItem[], notic: string): BroadcastQueueItem[] {
+  const last = list[list.length - 1]
+  return [...list, { notic, id: last ? Number(last.id) + 1 : 1 }]
+}
+
+/** The request address of the speech of a text; the text is percent-encoded, so "," "&" "#" arrive as text. */
+export function ttsRequestUrl(text: string): string {
+  const q = new URLSearchParams({ t: text, s: String(TTS_SPEED) })
+  return `${import.meta.env.VITE_TTS_URL}${TTS_PATH}?${q.toString()}`
+}
+
+/** Asks the speech service for a text; completes with the address of the audio file, rejects without one. */
+export async function speechAddress(text: string): Promise<string> {
+  const reply = await request<unknown>({ url: ttsRequestUrl(text), method: 'GET' })
+  const address = typeof reply.data === 'string' ? reply.data.trim() : ''
+  if (reply.statusCode < 200 || reply.statusCode >= 300 || !address) throw new Error('no speech address')
+  return address
+}
+
+/** The private file a speech download is kept in. */
+export const speechFile = (name: string | number) => `_downloads/${name}.wav`
+
+const store = () => useAppStore()
+
+/** Plays one clip; `done` runs once, when it has ended or failed, after the player is released. */
+function playClip(src: string, done: (ok: boolean) => void): void {
+  let clip: AudioClip
+  try {
+    clip = platform().audio.create(src)
+  } catch {
+    done(false)
+    return
+  }
+  let settled = false
+  const finish = (ok: boolean) => {
+    if (settled) return
+    settled = true
+    clip.destroy()
+    done(ok)
+  }
+  clip.onEnded(() => finish(true))
+  clip.onError(() => finish(false))
+  try {
+    clip.play()
+  } catch {
+    finish(false)
+  }
+}
+
+function loadReading(reading: string): void {
+  globalData.money = [...reading]
+  globalData.num = globalData.money.length
+  globalData.endNum = 0
+}
+
+/** End of a clip announcement, normal or failed. */
+function endClips(): void {
+  const s = store()
+  s.changeShow(false)
+  s.changeNotic('')
+  s.changeNo('')
+  globalData.rFlag = true
+  if (readQueue().length) startMusic()
+}
+
+/** The clip walk over `money`: one clip per character, each after the one before has ended. */
+export function radio(): void {
+  const money = globalData.money ?? []
+  const ch = money[globalData.endNum]
+  const path = globalData.endNum < globalData.num && ch !== undefined ? READ_CLIPS[ch] : undefined
+  if (!path) {
+    endClips()
+    return
+  }
+  playClip(globalData.mpObj[ch] ?? asset(path), (ok) => {
+    if (!ok) return endClips()
+    globalData.endNum += 1
+    if (globalData.endNum < globalData.num) radio()
+    else endClips()
+  })
+}
+
+/** Order readings take the same walk. */
+export const radio2 = radio
+
+function startPaymentClips(content: string, fields: string[]): void {
+  const s = store()
+  s.changeShow(true)
+  s.changeNotic(content)
+  loadReading(digitUppercase(fields[1] ?? ''))
+  playClip(asset(LEAD_IN_CLIP), (ok) => (ok ? radio() : endClips()))
+}
+
+/** The next queued message after a clip announcement, announced by clips too. */
+export function startMusic(): void {
+  for (;;) {
+    const queue = readQueue()
+    const next = queue.shift()
+    if (!next) return
+    setStorageSync(QUEUE_KEY, queue)
+    const s = store()
+    s.changeTime(startTime(new Date()))
+    globalData.rFlag = false
+    const text = String(next.notic ?? '')
+    const fields = splitContent(text)
+    s.changeNo(fields[2] ?? '')
+    if (fields[0] === KIND_PAYMENT) return startPaymentClips(text, fields)
+    if (fields[0] === KIND_ORDER) {
+      s.changeShow(true)
+      s.changeNotic(text)
+      loadReading(digitUppercase2(fields[1] ?? ''))
+      return radio2()
+    }
+    globalData.rFlag = true
+  }
+}
+
+/** Requests the speech of a text and announces it; a failed request ends the speech announcement. */
+function speak(text: string, orderNo: string): void {
+  speechAddress(text).then(
+    (address) => {
+      const s = store()
+      s.changeNotic(text)
+      s.changeNo(orderNo)
+      startMP(Date.now(), address)
+    },
+    () => endSpeech(null),
+  )
+}
+
+/** End of a speech announcement, normal or failed: the box hides, the file goes, the queue goes on by speech. */
+function endSpeech(file: string | null): void {
+  store().changeShow(false)
+  if (file) delFile(file)
+  globalData.rFlag = true
+  const queue = readQueue()
+  const next = queue.shift()
+  if (!next) return
+  setStorageSync(QUEUE_KEY, queue)
+  store().changeTime(startTime(new Date()))
+  globalData.rFlag = false
+  speak(String(next.notic ?? ''), '')
+}
+
+/** The speech announcement of an audio address, kept as "_downloads/<name>.wav" while it plays. */
+export function startMP(name: string | number, address: string): void {
+  store().changeShow(true)
+  const file = speechFile(name)
+  let download: Promise<{ filename: string }>
+  try {
+    download = platform().downloader.download(address, file)
+  } catch (e) {
+    download = Promise.reject(e)
+  }
+  download.then(
+    ({ filename }) => playClip(filename, () => endSpeech(filename)),
+    () => endSpeech(file),
+  )
+}
+
+function startFirst(content: string, fields: string[]): void {
+  if (fields[0] === KIND_PAYMENT) {
+    store().changeNo(fields[2] ?? '')
+    startPaymentClips(content, fields)
+  } else if (fields[0] === KIND_ORDER) {
+    speak(content, fields[2] ?? '')
+  } else {
+    globalData.rFlag = true
+  }
+}
+
+function clipTable(): Record<string, string> {
+  return Object.fromEntries(Object.entries(READ_CLIPS).map(([ch, path]) => [ch, asset(path)]))
+}
+
+function openOrderTab(): void {
+  void reLaunch(ORDER_TAB).catch(() => {})
+}
+
+/** A received message: notified, then recorded, shown and announced or queued. */
+export function receive(m: PushMessage): void {
+  if (m.aps != null || m.type === 'receive') {
+    void Promise.resolve()
+      .then(() => platform().push.notify({ title: m.title, content: m.content, payload: m.payload }))
+      .catch(() => {})
+    if (m.title === NEW_ORDER_TITLE) openOrderTab()
+  }
+  const content = typeof m.content === 'string' ? m.content : ''
+  if (!content) return
+  if (!Object.keys(globalData.mpObj).length) globalData.mpObj = clipTable()
+  const fields = splitContent(content)
+  const time = arrivalTime(new Date())
+  store().changeTime(time)
+  if (globalData.rFlag) {
+    globalData.rFlag = false
+    setStorageSync(HISTORY_KEY, withRecord(readHistory(), { content, time }))
+    startFirst(content, fields)
+  } else {
+    setStorageSync(QUEUE_KEY, withQueued(readQueue(), content))
+    setStorageSync(HISTORY_KEY, withRecord(readHistory(), { content, time }))
+  }
+}
+
+/** A tap on one of the app's notifications. */
+export function click(m: PushMessage): void {
+  if (m.title === NEW_ORDER_TITLE) openOrderTab()
+}
+
+let listeningTo: object | null = null
+
+/** Registers the two push listeners, once per start of the app; they stay for its lifetime. */
+export function startBroadcast(): void {
+  const push = platform().push
+  if (listeningTo === push) return
+  listeningTo = push
+  push.onReceive(receive)
+  push.onClick(click)
+}

@@ -10,7 +10,14 @@ function parse(data: unknown): PushMessage | null {
   try {
     const m = (typeof data === 'string' ? JSON.parse(data) : data) as Partial<PushMessage>
     if (m && typeof m === 'object' && typeof m.title === 'string') {
-      return { title: m.title, content: typeof m.content === 'string' ? m.content : '', payload: m.payload }
+      const msg: PushMessage = {
+        title: m.title,
+        content: typeof m.content === 'string' ? m.content : '',
+        payload: m.payload,
+      }
+      if (typeof m.type === 'string') msg.type = m.type
+      if (m.aps != null) msg.aps = m.aps
+      return msg
     }
   } catch {
     // not a push message
@@ -34,7 +41,14 @@ export function browserPush(): PushService {
     if (Capacitor.isNativePlatform()) {
       void import('@capacitor/push-notifications').then(({ PushNotifications }) => {
         void PushNotifications.addListener('pushNotificationReceived', (n) => {
-          const msg = { title: n.title ?? '', content: n.body ?? '', payload: n.data }
+          const data = (n.data ?? {}) as Record<string, unknown>
+          const msg: PushMessage = {
+            title: n.title ?? '',
+            content: n.body ?? '',
+            payload: n.data,
+            type: 'receive',
+          }
+          if (data.aps != null) msg.aps = data.aps
           received.forEach((cb) => cb(msg))
         })
         void PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
@@ -43,6 +57,14 @@ export function browserPush(): PushService {
           clicked.forEach((cb) => cb(msg))
         })
         void PushNotifications.requestPermissions().then(() => PushNotifications.register())
+      })
+      // Taps on the notifications that notify() posted.
+      void import('@capacitor/local-notifications').then(({ LocalNotifications }) => {
+        void LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
+          const n = a.notification
+          const msg = { title: n.title ?? '', content: n.body ?? '', payload: n.extra }
+          clicked.forEach((cb) => cb(msg))
+        })
       })
     } else if (typeof BroadcastChannel !== 'undefined') {
       const ch = new BroadcastChannel(PUSH_CHANNEL)
