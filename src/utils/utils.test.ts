@@ -12,10 +12,13 @@ import {
   getClientId,
 } from './utils'
 
+// The test runs in Node, whose zone follows the TZ variable.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env
+
 describe('dateParse in UTC+8', () => {
-  const tz = process.env.TZ
-  beforeAll(() => void (process.env.TZ = 'Asia/Shanghai'))
-  afterAll(() => void (process.env.TZ = tz))
+  const tz = env.TZ
+  beforeAll(() => void (env.TZ = 'Asia/Shanghai'))
+  afterAll(() => void (env.TZ = tz))
 
   it.each<[number | string, string]>([
     [1_700_000_000, '2023-11-15 06:13:20'],
