@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   /** Broadcast address of the text-to-speech service. */
   readonly VITE_TTS_URL: string
   readonly VITE_APP_ID: string
+  readonly VITE_SERVER_SWITCH_CODE: string
+  readonly VITE_WECHAT_APPID: string
+  readonly VITE_APP_STORE_ID: string
+  readonly VITE_UPDATE_HOSTS: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -36,6 +36,21 @@ export function createFakePlatform() {
     scans: [] as string[],
     clientId: 'fake-client-id',
   }
+  /** Update installs: the packages installed, the restarts, and whether the next install fails. */
+  const updates = {
+    installed: [] as string[],
+    restarts: 0,
+    failInstall: false,
+    storeOpened: [] as string[],
+    storeFails: false,
+  }
+  /** The phone's sign-in services: WeChat answers codes, refuses, is absent, or the list itself fails. */
+  const oauth = {
+    mode: 'code' as 'code' | 'refuse' | 'absent' | 'fail',
+    /** The AppIDs each authorisation was asked with. */
+    authorized: [] as string[],
+    issued: 0,
+  }
   let backButton: (() => void) | null = null
 
   const platform: Platform = {
@@ -123,6 +138,36 @@ export function createFakePlatform() {
       exit: () => void state.exits++,
       onBackButton: (cb) => void (backButton = cb),
     },
+    updater: {
+      async install(file) {
+        if (updates.failInstall) throw new Error('install failed')
+        updates.installed.push(file)
+      },
+      restart: () => void updates.restarts++,
+    },
+    appStore: {
+      async open(url) {
+        if (updates.storeFails) throw new Error('cannot open')
+        updates.storeOpened.push(url)
+      },
+    },
+    oauth: {
+      async providers() {
+        if (oauth.mode === 'fail') throw new Error('getProvider:fail')
+        if (oauth.mode === 'absent') return []
+        return [
+          {
+            id: 'weixin',
+            async authorize(appid: string) {
+              oauth.authorized.push(appid)
+              if (oauth.mode === 'refuse') throw new Error('login:fail auth deny')
+              oauth.issued += 1
+              return { code: `wx-code-${oauth.issued}` }
+            },
+          },
+        ]
+      },
+    },
     scanner: {
       async scan() {
         const next = state.scans.shift()
@@ -140,6 +185,8 @@ export function createFakePlatform() {
     audioOptions,
     credentials,
     downloads,
+    updates,
+    oauth,
     /** Delivers a message as the push service would. */
     pushReceive: (m: PushMessage) => push.received.forEach((cb) => cb(m)),
     pushClick: (m: PushMessage) => push.clicked.forEach((cb) => cb(m)),

@@ -114,6 +114,32 @@ export interface AppControl {
   onBackButton(cb: () => void): void
 }
 
+/** Installs an update package in place and starts the app afresh. */
+export interface AppUpdater {
+  /** Installs a downloaded package (a local file address); rejects when the package is refused or the install fails. */
+  install(file: string, opts: { force: boolean }): Promise<void>
+  /** Restarts the app (the installed package takes effect). */
+  restart(): void
+}
+
+/** The phone's app store. */
+export interface StoreLauncher {
+  /** Opens a store link in the store app; rejects when nothing can open it. */
+  open(url: string): Promise<void>
+}
+
+/** One sign-in service of the phone, such as WeChat ("weixin"). */
+export interface LoginProvider {
+  id: string
+  /** Asks the user to authorise the app (by its AppID); rejects when refused or failed. */
+  authorize(appid: string): Promise<{ code: string }>
+}
+
+export interface LoginServices {
+  /** The sign-in services available on this phone. */
+  providers(): Promise<LoginProvider[]>
+}
+
 export interface Platform {
   system: SystemInfo
   credentials: CredentialStore
@@ -128,4 +154,7 @@ export interface Platform {
   phone: PhoneDialer
   app: AppControl
   scanner: CodeScanner
+  updater: AppUpdater
+  appStore: StoreLauncher
+  oauth: LoginServices
 }

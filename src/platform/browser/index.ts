@@ -4,6 +4,9 @@ import { browserCredentials } from './credentials'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
 import { browserPush } from './push'
+import { browserUpdater } from './updater'
+import { browserAppStore } from './appStore'
+import { browserLoginServices } from './wechat'
 
 const native = () => Capacitor.isNativePlatform()
 
@@ -59,6 +62,9 @@ export function browserPlatform(): Platform {
         throw new Error('scanCode:fail cancel')
       },
     },
+    updater: browserUpdater(),
+    appStore: browserAppStore(),
+    oauth: browserLoginServices(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())

@@ -1,0 +1,98 @@
+import { getStorageSync, setStorageSync, clearStorageSync, showToast } from '@/runtime'
+import { platform } from '@/platform'
+import { useAppStore, type StoreEntry } from '@/store'
+import type { ApiVersion } from '@/utils/serverConfig'
+
+/** The rules of the start and login pages, apart from their screens. */
+
+export const LOGIN_KEY = 'login'
+/** The entry of the protected credential store that holds the saved password. */
+export const PASSWORD_ENTRY = 'login.password'
+export const STORE_KEY = 'setStore'
+export const ORDER_TAB = '/pages/index/index'
+export const LOGIN_PAGE = '/pages/login/login'
+
+/** The server switch's access code (a setting). */
+export const SERVER_SWITCH_CODE: string = import.meta.env.VITE_SERVER_SWITCH_CODE ?? ''
+/** The app's WeChat AppID (a setting). */
+export const WECHAT_APPID: string = import.meta.env.VITE_WECHAT_APPID ?? ''
+
+/** The first complaint about the form, or null when it may be sent. */
+export function loginProblem(user: string, password: string): string | null {
+  if (!user) return '请输入账号'
+  if (!password) return '请输入密码'
+  return null
+}
+
+/** Taps on "更多登录方式": the counter after a tap, and whether the switch dialog opens. */
+export function tapServerSwitch(num: number): { num: number; open: boolean } {
+  const next = num + 1
+  return next === 5 ? { num: 0, open: true } : { num: next, open: false }
+}
+
+/** The access code compared exactly: no trimming, letter case counts. */
+export function checkAccessCode(
+  keywords: string,
+  code: string = SERVER_SWITCH_CODE,
+): 'empty' | 'wrong' | 'ok' {
+  if (!keywords) return 'empty'
+  return code !== '' && keywords === code ? 'ok' : 'wrong'
+}
+
+export function otherApi(current: string): ApiVersion {
+  return current === 'BASE_URL' ? 'TEST_URL' : 'BASE_URL'
+}
+
+/** The account names of a 400001 reply, in the reply's order. */
+export function accountChoices(data: unknown): string[] {
+  return data && typeof data === 'object' && !Array.isArray(data) ? Object.keys(data) : []
+}
+
+export interface SavedLogin {
+  username: string
+  password: string
+}
+
+/** The last password login: the name from the key-value storage, the password from the protected store. */
+export async function readSavedLogin(): Promise<SavedLogin> {
+  const saved = getStorageSync(LOGIN_KEY) as { username?: unknown } | ''
+  const username =
+    saved && typeof saved === 'object' && typeof saved.username === 'string' ? saved.username : ''
+  let password = ''
+  try {
+    password = (await platform().credentials.get(PASSWORD_ENTRY)) ?? ''
+  } catch {
+    password = ''
+  }
+  return { username, password }
+}
+
+export async function writeSavedLogin(login: SavedLogin): Promise<void> {
+  setStorageSync(LOGIN_KEY, { username: login.username })
+  try {
+    await platform().credentials.set(PASSWORD_ENTRY, login.password)
+  } catch {
+    // Without a protected store the password is simply not remembered.
+  }
+}
+
+/** Clears the whole key-value storage and the saved password with it. */
+export async function clearAllStorage(): Promise<void> {
+  clearStorageSync()
+  try {
+    await platform().credentials.remove(PASSWORD_ENTRY)
+  } catch {
+    // nothing saved
+  }
+}
+
+/** The account's first store becomes the current store; with none the merchant is told. */
+export function adoptFirstStore(stores: unknown): void {
+  const first = Array.isArray(stores) ? (stores[0] as StoreEntry | undefined) : undefined
+  if (first && typeof first === 'object') {
+    useAppStore().setStore(first)
+    setStorageSync(STORE_KEY, { ...first })
+  } else {
+    showToast({ title: '您还没有店铺', icon: 'none' })
+  }
+}
