@@ -1,0 +1,75 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { front, launch, openApp, screenshot } from './support'
+
+const CLIPS = 'src/static/read_mp3'
+
+/** Each packaged clip by the addresses the build may give it: a data: URL when inlined, else a hashed file. */
+const inlined = new Map(
+  readdirSync(CLIPS).map((f) => [
+    `data:audio/mpeg;base64,${readFileSync(`${CLIPS}/${f}`).toString('base64')}`,
+    f.replace('.mp3', ''),
+  ]),
+)
+function clipName(src: string): string {
+  if (inlined.has(src)) return inlined.get(src)!
+  const file = decodeURIComponent(src.split('?')[0].split('/').pop() ?? '')
+  return file.replace(/-[\w-]{8}\.mp3$/, '').replace(/\.mp3$/, '')
+}
+
+/** Logged in with the demo token, every clip that starts playing recorded in order. */
+async function prepare(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('demo-token'))
+    localStorage.setItem('setStore', JSON.stringify({ store_id: 11, store_name: '悦来小馆（人民路店）' }))
+    const played: string[] = []
+    ;(window as unknown as { __played: string[] }).__played = played
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src)
+      return play.call(this)
+    }
+  })
+}
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('the spoken broadcast in a browser', () => {
+  it('announces a pushed payment on the order tab and lists it in the history', async () => {
+    const page = await openApp(browser, '/pages/index/index', prepare)
+    const tab = front(page, 'pages/index/index')
+    await expect.poll(() => tab.isVisible()).toBe(true)
+    await page.waitForFunction(() => typeof window.sandbox?.sendPayment === 'function')
+
+    await page.evaluate(() => window.sandbox!.sendPayment('12.5', '8801'))
+
+    const box = tab.locator('.msg-box')
+    await expect.poll(() => box.isVisible()).toBe(true)
+    expect(await box.locator('.msg-box__title').textContent()).toBe('收款成功')
+    expect((await box.locator('.msg-box__value').textContent())?.replace(/\s/g, '')).toBe('￥12.5')
+    expect(await box.locator('.msg-box__no').textContent()).toBe('订单号：8801')
+    expect(await box.locator('.msg-box__time').textContent()).toMatch(/^\d{1,2}:\d{2}:\d{2}$/)
+    await screenshot(page, 'broadcast-payment')
+
+    const played = () =>
+      page.evaluate(() => (window as unknown as { __played: string[] }).__played).then((l) => l.map(clipName))
+    await expect.poll(played, { timeout: 20_000 }).toEqual(['shoukuan', '1', 'shi', '2', 'yuan', '5', 'jiao'])
+    // The announcement has ended: the box goes down.
+    await expect.poll(() => box.count(), { timeout: 10_000 }).toBe(0)
+
+    const history = await page.context().newPage()
+    await history.goto(`${inject('appUrl')}#/pages/self/radioPage`)
+    const rows = front(history, 'pages/self/radioPage').locator('.radio-row')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().locator('.radio-row__main').textContent()).toBe('收款成功')
+    expect(await rows.first().locator('.radio-row__right').textContent()).toBe('+12.5')
+  })
+})
