@@ -7,6 +7,18 @@ interface ImportMetaEnv {
   /** Broadcast address of the text-to-speech service. */
   readonly VITE_TTS_URL: string
   readonly VITE_APP_ID: string
+  /** Open service of the upload credentials. */
+  readonly VITE_OPEN_SERVICE_URL: string
+  /** Object-storage bucket (the sandbox's credential hands it out). */
+  readonly VITE_OSS_HOST: string
+  /** Chat-robot webhook of the shop applications, and its conversation id. */
+  readonly VITE_ROBOT_WEBHOOK_URL: string
+  readonly VITE_ROBOT_CONVERSATION_ID: string
+  /** Article service of the agreement pages. */
+  readonly VITE_ARTICLE_SERVICE_URL: string
+  readonly VITE_CUSTOMER_SERVICE_URL: string
+  readonly VITE_SIGNING_ASSISTANT_URL: string
+  readonly VITE_REVIEW_AVATAR_URL: string
   readonly VITE_SERVER_SWITCH_CODE: string
   readonly VITE_WECHAT_APPID: string
   readonly VITE_APP_STORE_ID: string

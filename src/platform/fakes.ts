@@ -35,6 +35,10 @@ export function createFakePlatform() {
     /** The next scans' answers; an empty queue cancels the scan. */
     scans: [] as string[],
     clientId: 'fake-client-id',
+    /** The next picks of the choosers (lists of local paths); an empty queue cancels the pick. */
+    imagePicks: [] as string[][],
+    videoPicks: [] as string[],
+    filePicks: [] as string[][],
   }
   /** Update installs: the packages installed, the restarts, and whether the next install fails. */
   const updates = {
@@ -166,6 +170,28 @@ export function createFakePlatform() {
             },
           },
         ]
+      },
+    },
+    media: {
+      async chooseImage(opts = {}) {
+        const next = state.imagePicks.shift()
+        if (!next) throw new Error('chooseImage:fail cancel')
+        const paths = next.slice(0, opts.count ?? 9)
+        return { tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 1024 })) }
+      },
+      async chooseVideo() {
+        const next = state.videoPicks.shift()
+        if (!next) throw new Error('chooseVideo:fail cancel')
+        return { tempFilePath: next, size: 4096, duration: 10, width: 720, height: 1280 }
+      },
+      async chooseFile(opts = {}) {
+        const next = state.filePicks.shift()
+        if (!next) throw new Error('chooseFile:fail cancel')
+        const paths = next.slice(0, opts.count ?? 1)
+        return {
+          tempFilePaths: paths,
+          tempFiles: paths.map((path) => ({ path, size: 1024, name: path.split('/').pop() ?? path })),
+        }
       },
     },
     scanner: {

@@ -140,6 +140,41 @@ export interface LoginServices {
   providers(): Promise<LoginProvider[]>
 }
 
+/** What the image chooser hands back: the local paths of the chosen pictures. */
+export interface ImagePick {
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number }>
+}
+
+/** What the video chooser hands back: the local path of the chosen video. */
+export interface VideoPick {
+  tempFilePath: string
+  size: number
+  duration?: number
+  width?: number
+  height?: number
+}
+
+/** What the file chooser hands back: the local paths of the chosen files. */
+export interface FilePick {
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number; name: string }>
+}
+
+export type MediaSource = 'album' | 'camera'
+
+/**
+ * Camera and album choosers. The local paths they hand back keep the file's
+ * extension and are accepted by the runtime's uploadFile. Each rejects when
+ * the user cancels.
+ */
+export interface MediaChooser {
+  chooseImage(opts?: { count?: number; sourceType?: MediaSource[] }): Promise<ImagePick>
+  chooseVideo(opts?: { sourceType?: MediaSource[]; maxDuration?: number }): Promise<VideoPick>
+  /** Any file, of the given types (an accept list such as "audio/*"). */
+  chooseFile(opts?: { count?: number; accept?: string }): Promise<FilePick>
+}
+
 export interface Platform {
   system: SystemInfo
   credentials: CredentialStore
@@ -154,6 +189,7 @@ export interface Platform {
   phone: PhoneDialer
   app: AppControl
   scanner: CodeScanner
+  media: MediaChooser
   updater: AppUpdater
   appStore: StoreLauncher
   oauth: LoginServices

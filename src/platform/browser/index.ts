@@ -4,6 +4,7 @@ import { browserCredentials } from './credentials'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
 import { browserPush } from './push'
+import { browserMedia } from './media'
 import { browserUpdater } from './updater'
 import { browserAppStore } from './appStore'
 import { browserLoginServices } from './wechat'
@@ -30,6 +31,7 @@ export function browserPlatform(): Platform {
     },
     downloader: browserDownloader(),
     files: browserFiles(),
+    media: browserMedia(),
     push: browserPush(),
     urls: {
       async open(url) {
