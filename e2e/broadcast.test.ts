@@ -34,6 +34,9 @@ async function prepare(page: Page) {
   })
 }
 
+/** What the sandbox offers the tests in the page. */
+type SandboxWindow = { sandbox?: { sendPayment?: (amount: string, orderNo?: string) => unknown } }
+
 let browser: Browser
 beforeAll(async () => {
   browser = await launch()
@@ -47,9 +50,11 @@ describe('the spoken broadcast in a browser', () => {
     const page = await openApp(browser, '/pages/index/index', prepare)
     const tab = front(page, 'pages/index/index')
     await expect.poll(() => tab.isVisible()).toBe(true)
-    await page.waitForFunction(() => typeof window.sandbox?.sendPayment === 'function')
+    await page.waitForFunction(
+      () => typeof (window as unknown as SandboxWindow).sandbox?.sendPayment === 'function',
+    )
 
-    await page.evaluate(() => window.sandbox!.sendPayment('12.5', '8801'))
+    await page.evaluate(() => (window as unknown as SandboxWindow).sandbox!.sendPayment!('12.5', '8801'))
 
     const box = tab.locator('.msg-box')
     await expect.poll(() => box.isVisible()).toBe(true)
