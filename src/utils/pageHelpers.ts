@@ -4,7 +4,7 @@ import { useAppStore, type AppStore } from '@/store'
 import MsgBox from '@/components/msgBox.vue'
 import { $http } from './request'
 import { serverConfig } from './serverConfig'
-import { showError } from './utils'
+import { showError } from './notice'
 
 /**
  * The page helpers. Scripts import them from this module

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs'
-import { showToast, showLoading, hideLoading } from '@/runtime'
+import { showLoading, hideLoading } from '@/runtime'
 import { platform } from '@/platform'
+import { showError } from './notice'
+
+export { showError }
 
 /**
  * Small shared operations: server times, the preset date ranges, the push
@@ -80,11 +83,6 @@ export async function getClientId(): Promise<PushClientInfo | ''> {
     return ''
   }
   return { clientid: id, token: id }
-}
-
-/** A short notice without icon, for the default toast time. */
-export function showError(text: string): void {
-  showToast({ title: text, icon: 'none' })
 }
 
 /** The private file a spoken audio download is kept in. */
