@@ -4,8 +4,8 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
 import { getStorageSync } from '@/runtime'
 import { memoryBackend, useStorageBackend } from '@/runtime/storage'
-import { globalData, resetGlobalData } from '@/utils/globalData'
-import { QUEUE_KEY, HISTORY_KEY, startBroadcast, type BroadcastRecord } from '@/utils/broadcast'
+import { globalData, resetGlobalData } from './globalData'
+import { QUEUE_KEY, HISTORY_KEY, startBroadcast, type BroadcastRecord } from './broadcast'
 
 /**
  * 1,000 pushed messages in one burst, with clips that end at once: the first
