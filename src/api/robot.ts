@@ -1,0 +1,48 @@
+import { request } from '@/runtime'
+
+/**
+ * The operator's chat-robot webhook: shop applications arrive in its group
+ * chat as a Markdown message.
+ */
+
+export const ROBOT_WEBHOOK_URL = import.meta.env.VITE_ROBOT_WEBHOOK_URL
+export const ROBOT_PATH = '/api/kqcloud/v1/chat_robot/scenegroup/'
+export const ROBOT_CONVERSATION_ID = import.meta.env.VITE_ROBOT_CONVERSATION_ID
+
+/** A message to the group chat. */
+export interface RobotMessage {
+  title: string
+  markdown: string
+}
+
+/** The webhook's answer: errcode 0 when the message was accepted, errmsg otherwise. */
+export interface RobotReply {
+  data?: { errcode: number; errmsg: string }
+}
+
+/**
+ * Typed text as literal Markdown: every character that Markdown reads as
+ * markup gets a backslash, and line breaks become blanks, so that a name
+ * cannot start a new line or change the message's formatting.
+ */
+export function escapeMarkdown(text: string): string {
+  return text.replace(/[\r\n]+/g, ' ').replace(/[\\`*_{}[\]()#+\-.!|<>~&]/g, (c) => `\\${c}`)
+}
+
+/** The application message: a line naming the applicant, then a level-3 heading with name and number. */
+export function applicationMessage(user: string, phone: string): RobotMessage {
+  const name = escapeMarkdown(user)
+  return {
+    title: user,
+    markdown: `${name}申请成为Quelvar商户\n ### ${name}申请成为Quelvar商户，手机号：${escapeMarkdown(phone)}`,
+  }
+}
+
+/** Posts a message to the group chat; rejects when no reply arrives. */
+export function postRobotMessage(message: RobotMessage) {
+  return request<RobotReply>({
+    url: `${ROBOT_WEBHOOK_URL}${ROBOT_PATH}?conversation_id=${encodeURIComponent(ROBOT_CONVERSATION_ID)}`,
+    method: 'POST',
+    data: message,
+  })
+}
