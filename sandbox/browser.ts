@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { installSandboxControls, exposeToTests } from './controls'
+import { setScenario, resetScenarios } from './envelope'
 import { navigateTo, navigateBack } from '@/runtime'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
@@ -15,4 +16,7 @@ export async function startSandbox(): Promise<void> {
   // Browser tests drive the page stack directly where no page offers the way yet.
   exposeToTests('navigateTo', (url: string) => navigateTo(url))
   exposeToTests('navigateBack', (delta?: number) => navigateBack({ delta }))
+  // Browser tests make a merchant path answer another code, fail or never answer.
+  exposeToTests('setScenario', setScenario)
+  exposeToTests('resetScenarios', resetScenarios)
 }

@@ -179,6 +179,26 @@ describe('$http reply codes', () => {
   })
 })
 
+describe('a reply that never comes', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fails at the 60,000 ms time-out, showing nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setScenario('/order/list', { kind: 'hang' })
+    let outcome: unknown = 'pending'
+    $http({ url: '/order/list' }).then(
+      () => (outcome = 'completed'),
+      (e) => (outcome = e),
+    )
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBeInstanceOf(RequestFailure)
+    expect((outcome as RequestFailure).errMsg).toBe('request:fail timeout')
+    expect(feedbackLog.toasts).toEqual([])
+  })
+})
+
 describe('login expiry', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
