@@ -11,7 +11,8 @@ export function browserDownloader(): BackgroundDownloader {
   return {
     async download(url, name) {
       const res = await fetch(url)
-      if (!res.ok) throw new Error(`download failed: ${res.status}`)
+      // Only a 200 counts: a 204 or 206 is no complete file.
+      if (res.status !== 200) throw new Error(`download failed: ${res.status}`)
       const blob = await res.blob()
       const base = url.split('?')[0].split('/').pop() || 'file'
       const filename = name ?? `_downloads/${Date.now()}_${++seq}_${base}`
