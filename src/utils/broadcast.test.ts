@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { requestsTo } from '@sandbox/envelope'
 import { TTS_BASE } from '@sandbox/handlers/tts'
@@ -262,6 +262,21 @@ describe('the broadcast of pushed messages', () => {
     answer()
     await idle()
     expect(clips()).toEqual(['speech', 'speech'])
+  })
+
+  it('ends an order whose speech service never answers at the request time-out, and speaks the next', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(NOW)
+    server.use(http.get(TTS, () => delay('infinite'), { once: true }))
+    fake.pushReceive(order('8'))
+    fake.pushReceive(pay('3'))
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect([globalData.rFlag, readQueue().length]).toEqual([false, 1])
+    await vi.advanceTimersByTimeAsync(1_000)
+    vi.useRealTimers()
+    await idle()
+    expect(clips()).toEqual(['speech'])
+    expect(requestsTo(TTS_PATH).map((r) => r.query.t)).toEqual(['收款成功,3'])
   })
 
   it('sends the speech text percent-encoded, with the speed alone and no token', async () => {
