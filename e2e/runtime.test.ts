@@ -51,7 +51,11 @@ describe('back in a browser', () => {
   it('the browser back button closes the page in front and shows the one below', async () => {
     const page = await openApp(browser, '/pages/coupon/coupon')
     await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
-    await page.evaluate(() => window.sandbox!.navigateTo('/pages/coupon/add?id=5'))
+    await page.evaluate(() =>
+      (window as unknown as { sandbox: { navigateTo(u: string): Promise<void> } }).sandbox.navigateTo(
+        '/pages/coupon/add?id=5',
+      ),
+    )
     await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)
     expect(page.url()).toContain('#/pages/coupon/add?id=5')
     await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(false)
