@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APPID: string
   readonly VITE_APP_STORE_ID: string
   readonly VITE_UPDATE_HOSTS: string
+  readonly VITE_CUSTOMER_MINIPROGRAM_ID: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

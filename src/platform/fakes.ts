@@ -1,4 +1,4 @@
-import type { AudioClip, ClipOptions, OsName, Platform, PushMessage } from './types'
+import type { AudioClip, ClipOptions, MiniProgramTarget, OsName, Platform, PushMessage } from './types'
 
 /**
  * Test doubles of every capability. Each fake records what the app asked of
@@ -39,6 +39,9 @@ export function createFakePlatform() {
     imagePicks: [] as string[][],
     videoPicks: [] as string[],
     filePicks: [] as string[][],
+    /** WeChat on the fake phone: absent unless a test says so; `launched` records the mini-programs opened. */
+    wechat: false as boolean | 'unlisted',
+    launched: [] as MiniProgramTarget[],
   }
   /** Update installs: the packages installed, the restarts, and whether the next install fails. */
   const updates = {
@@ -199,6 +202,16 @@ export function createFakePlatform() {
         const next = state.scans.shift()
         if (next === undefined) throw new Error('scanCode:fail cancel')
         return { result: next, scanType: 'QR_CODE' }
+      },
+    },
+    miniProgram: {
+      async available() {
+        if (state.wechat === 'unlisted') throw new Error('getServices:fail')
+        return state.wechat
+      },
+      async launch(target) {
+        if (state.wechat !== true) throw new Error('launchMiniProgram:fail')
+        state.launched.push(target)
       },
     },
   }

@@ -108,6 +108,21 @@ export interface CodeScanner {
   scan(opts?: { onlyFromCamera?: boolean }): Promise<ScanResult>
 }
 
+/** A WeChat mini-program to open: its account id, the page path with query, and 0 released / 1 test / 2 preview. */
+export interface MiniProgramTarget {
+  id: string
+  path: string
+  type: 0 | 1 | 2
+}
+
+/** WeChat mini-programs, opened through WeChat's share service on the phone. */
+export interface MiniProgramLauncher {
+  /** True when the phone offers WeChat's share service; rejects when the services cannot be listed. */
+  available(): Promise<boolean>
+  /** Opens a WeChat mini-program; rejects when WeChat refuses or is absent. */
+  launch(target: MiniProgramTarget): Promise<void>
+}
+
 export interface AppControl {
   /** Leaves the app (the back action on a root page). In a browser tab it does nothing. */
   exit(): void
@@ -193,4 +208,5 @@ export interface Platform {
   updater: AppUpdater
   appStore: StoreLauncher
   oauth: LoginServices
+  miniProgram: MiniProgramLauncher
 }

@@ -8,6 +8,8 @@ import { browserMedia } from './media'
 import { browserUpdater } from './updater'
 import { browserAppStore } from './appStore'
 import { browserLoginServices } from './wechat'
+import { browserScanner } from './scanner'
+import { browserMiniProgram } from './miniProgram'
 
 const native = () => Capacitor.isNativePlatform()
 
@@ -58,15 +60,11 @@ export function browserPlatform(): Platform {
         window.location.href = `tel:${encodeURIComponent(number)}`
       },
     },
-    scanner: {
-      async scan() {
-        // The camera decoder comes with the scanning pages; until then a scan is cancelled.
-        throw new Error('scanCode:fail cancel')
-      },
-    },
+    scanner: browserScanner(),
     updater: browserUpdater(),
     appStore: browserAppStore(),
     oauth: browserLoginServices(),
+    miniProgram: browserMiniProgram(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
