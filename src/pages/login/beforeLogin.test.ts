@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../test/harness'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { currentPage, getCurrentPages, getStorageSync, setStorageSync } from '@/runtime'
@@ -71,6 +71,10 @@ describe('the start page decides where the merchant goes', () => {
     const app = await start({ token: 'demo-token' })
     expect(route()).toBe('pages/login/beforeLogin')
     expect(app.text()).toContain('重新加载')
+    setScenario('/user/center', { kind: 'delay', ms: 0 })
+    await app.page()!.find('.before-login__retry button').trigger('click')
+    await app.settle(5)
+    expect(route()).toBe('pages/index/index')
     app.unmount()
   })
 
@@ -83,6 +87,17 @@ describe('the start page decides where the merchant goes', () => {
     await app.page()!.find('.update-page__btn').trigger('click')
     expect(app.fake.state.opened).toEqual([APK_URL])
     expect(useAppStore().updateShow).toBe(true)
+    app.unmount()
+  })
+
+  it('a patch on Android is downloaded from an allowed host, installed, and the app restarted', async () => {
+    setVersionMode('patch')
+    const app = await start({ token: 'demo-token', os: 'android' })
+    expect(app.text()).toContain('升级APP')
+    await vi.waitFor(() => expect(app.fake.updates.installed).toHaveLength(1))
+    await vi.waitFor(() => expect(app.fake.updates.restarts).toBe(1), { timeout: 2000 })
+    expect(useAppStore().updateProcess).toBe(100)
+    expect(route()).toBe('pages/login/beforeLogin')
     app.unmount()
   })
 })
