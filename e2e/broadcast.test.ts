@@ -76,5 +76,6 @@ describe('the spoken broadcast in a browser', () => {
     await expect.poll(() => rows.count()).toBe(1)
     expect(await rows.first().locator('.radio-row__main').textContent()).toBe('收款成功')
     expect(await rows.first().locator('.radio-row__right').textContent()).toBe('+12.5')
+    await screenshot(history, 'broadcast-history')
   })
 })
