@@ -1,0 +1,202 @@
+import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/statistics'
+
+/**
+ * The rules of the statistics screen: range texts and their seconds, the
+ * average order value, the comparison with yesterday, conversion rates and
+ * the data of the line charts.
+ */
+
+export const DAY_MS = 86_400_000
+export const SECOND_MS = 1000
+/** The goods trend covers the 30 days up to its request. */
+export const TREND_SPAN_S = 30 * 86_400
+
+// ---- Range texts: "2023/1/9 00:00~2023/1/9 23:59" ----
+
+const pad2 = (v: number) => String(v).padStart(2, '0')
+
+/** One side of a range: Y/M/D HH:MM on the local clock, month and day without leading zero. */
+export function rangeSide(moment: Date | number): string {
+  const d = new Date(moment)
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}
+
+function localMidnight(moment: Date | number): Date {
+  const d = new Date(moment)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+}
+
+/** The start side for a day: that day at 00:00. */
+export function dayStart(day: Date | number): string {
+  return rangeSide(localMidnight(day))
+}
+
+/** The end side for a day: a day after its local midnight less a second, to the minute (23:59). */
+export function dayEnd(day: Date | number): string {
+  return rangeSide(localMidnight(day).getTime() + DAY_MS - SECOND_MS)
+}
+
+export interface RangeSides {
+  start: string
+  end: string
+}
+
+/** Yesterday from 00:00 to 23:59: the business tab's default. */
+export function yesterdayRange(now: number = Date.now()): RangeSides {
+  return { start: dayStart(now - DAY_MS), end: rangeSide(localMidnight(now).getTime() - SECOND_MS) }
+}
+
+/** Today from 00:00 to 23:59: the default of the visitor tab and of the goods ranking. */
+export function todayRange(now: number = Date.now()): RangeSides {
+  return { start: dayStart(now), end: rangeSide(localMidnight(now + DAY_MS).getTime() - SECOND_MS) }
+}
+
+export function rangeText(r: RangeSides): string {
+  return `${r.start}~${r.end}`
+}
+
+const SIDE = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{2}):(\d{2})$/
+
+function sideMs(side: string): number {
+  const m = SIDE.exec(side.trim())
+  if (!m) return NaN
+  const [, y, mo, d, h, mi] = m.map(Number)
+  return new Date(y, mo - 1, d, h, mi).getTime()
+}
+
+/**
+ * The seconds of a range text. The start is its minute's first second; the
+ * end side names the last minute of the range, which counts whole, so a
+ * range that ends on a day's 23:59 ends at 23:59:59 of that day.
+ */
+export function rangeSeconds(text: string): SecondsRange {
+  const [start = '', end = ''] = text.split('~')
+  return {
+    start_time: Math.floor(sideMs(start) / SECOND_MS),
+    end_time: Math.floor(sideMs(end) / SECOND_MS) + 59,
+  }
+}
+
+/** The goods trend's 30 days up to now, in seconds with their millisecond fraction. */
+export function trendSeconds(nowMs: number = Date.now()): SecondsRange {
+  const end_time = nowMs / SECOND_MS
+  return { start_time: end_time - TREND_SPAN_S, end_time }
+}
+
+/** A date picker's choice (its values as texts) as a local date. */
+export function pickedDay(values: ReadonlyArray<string | number>): Date {
+  const [y, m, d] = values.map(Number)
+  return new Date(y, m - 1, d)
+}
+
+// ---- Figures ----
+
+/** A number in the shortest decimal text that reads back as the same number (123.5, 0.05). */
+export function plainNumber(v: number): string {
+  return String(v)
+}
+
+/** The digits of a number as a whole number and the places its decimal point stood from the right. */
+function decimalParts(v: number): { whole: number; places: number } {
+  const [mantissa, exp = '0'] = String(v).split('e')
+  const [int, frac = ''] = mantissa.split('.')
+  const places = frac.length - Number(exp)
+  if (places <= 0) return { whole: v, places: 0 }
+  return { whole: Number(int + frac), places }
+}
+
+/**
+ * The average order value: both operands' decimal points removed, the whole
+ * numbers divided, then scaled back. A zero divisor gives 0.
+ */
+export function accDiv(dividend: number, divisor: number): number {
+  if (divisor === 0) return 0
+  const a = decimalParts(dividend)
+  const b = decimalParts(divisor)
+  return (a.whole / b.whole) * Math.pow(10, b.places - a.places)
+}
+
+export interface Comparison {
+  /** The difference as shown, with its unit. */
+  text: string
+  up: boolean
+}
+
+/** Today's value against yesterday's: amounts with two decimals, counts whole. */
+export function compare(
+  today: Numeric | undefined,
+  yesterday: Numeric | undefined,
+  kind: 'amount' | 'count',
+) {
+  const diff = Number(today ?? 0) - Number(yesterday ?? 0)
+  const text = kind === 'amount' ? `${diff.toFixed(2)} 元` : `${diff.toFixed(0)} 单`
+  return { text, up: diff >= 0 } satisfies Comparison
+}
+
+/** The first figure of a list, as the server sends lists of one. */
+export function first(list: BusinessFigure[] | undefined | null): BusinessFigure | undefined {
+  return Array.isArray(list) ? list[0] : undefined
+}
+
+/** A conversion rate in percent with two decimals; a zero base gives "0". */
+export function rate(part: Numeric | undefined, base: Numeric | undefined): string {
+  if (Number(base) === 0 || base === undefined) return '0'
+  return ((Number(part) / Number(base)) * 100).toFixed(2)
+}
+
+// ---- Chart data ----
+
+export interface SeriesData {
+  name: string
+  data: Numeric[]
+}
+
+export interface ChartData {
+  categories: string[]
+  series: SeriesData[]
+}
+
+/** The y axis's split count from the largest value of a series: 1 to 5; 5 for an empty or unreadable series. */
+export function splitCount(values: ReadonlyArray<Numeric | null | undefined>): number {
+  if (values.length === 0 || Number.isNaN(Number(values[0])) || values[0] === null || values[0] === '')
+    return 5
+  const max = Math.max(...values.map((v) => Number(v)).filter((v) => !Number.isNaN(v)))
+  for (const step of [5, 4, 3, 2]) if (max >= step) return step
+  return max >= 0 ? 1 : 5
+}
+
+/** The visitor chart: categories of the longest day list (the earlier on a tie), and three series. */
+export function visitChart(v: VisitStats): ChartData {
+  const visit = v.visit?.dates ?? []
+  const order = v.order_user?.dates ?? []
+  const paid = v.paid_user?.dates ?? []
+  let longest: Array<{ date: string }> = visit
+  if (order.length > longest.length) longest = order
+  if (paid.length > longest.length) longest = paid
+  return {
+    categories: longest.map((d) => d.date),
+    series: [
+      { name: '访问', data: visit.map((d) => d.visit_num) },
+      { name: '下单', data: order.map((d) => d.order_user_num) },
+      { name: '付款', data: paid.map((d) => d.paid_user_num) },
+    ],
+  }
+}
+
+/** Touch moves on a chart are handled at most once a frame at 60 frames a second. */
+export const TOUCH_MOVE_MS = Math.floor(1000 / 60)
+
+/** Lets a touch move through when enough time has passed since the touch start or the last handled move. */
+export function touchGate(intervalMs = TOUCH_MOVE_MS) {
+  let last = -Infinity
+  return {
+    start(now: number) {
+      last = now
+    },
+    move(now: number): boolean {
+      if (now - last < intervalMs) return false
+      last = now
+      return true
+    },
+  }
+}
