@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, front, screenshot } from './support'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const yesterday = () => {
+  const d = new Date(Date.now() - 86_400_000)
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`
+}
+
+describe('statistics screen in a browser', () => {
+  it("shows yesterday's business figures and draws the visitor chart", async () => {
+    const page = await openApp(browser, '/pages/caiwu/caiwu3', async (p) => {
+      await p.addInitScript(() => {
+        localStorage.setItem('token', JSON.stringify('demo-token'))
+        localStorage.setItem('setStore', JSON.stringify({ store_id: 11, store_name: '悦来小馆（人民路店）' }))
+      })
+    })
+    const screen = front(page, 'pages/caiwu/caiwu3')
+    await expect
+      .poll(() => screen.locator('[data-test="equation"]').isVisible(), { timeout: 15_000 })
+      .toBe(true)
+
+    expect(await screen.locator('[data-test="range-start"]').inputValue()).toBe(`${yesterday()} 00:00`)
+    expect(await screen.locator('[data-test="range-end"]').inputValue()).toBe(`${yesterday()} 23:59`)
+    const equation = (await screen.locator('[data-test="equation"]').innerText()).replace(/\s+/g, '')
+    const m = /^营业额￥([\d.]+)=有效订单(\d+)X单均价￥([\d.]+)$/.exec(equation)
+    expect(m, equation).not.toBeNull()
+    const [amount, quantity, average] = [Number(m![1]), Number(m![2]), Number(m![3])]
+    expect(quantity).toBeGreaterThan(0)
+    expect(average * quantity).toBeCloseTo(amount, 6)
+    expect(await screen.locator('[data-test="split"]').innerText()).toMatch(/分账金额\s*￥\d+\.\d{2}/)
+    await expect.poll(() => screen.locator('[data-test="today-0"]').innerText()).toContain('对比昨日')
+
+    await screen.locator('[data-test="tab-1"]').click()
+    await expect.poll(() => screen.locator('[data-test="visit-rows"]').isVisible()).toBe(true)
+    expect(await screen.locator('[data-test="visit-rows"]').innerText()).toMatch(/下单转化率\s*\d+\.\d{2}%/)
+    // The chart is drawn: a line for each of the three series, with the legend.
+    await expect.poll(() => screen.locator('#canvasLineA svg path').count()).toBeGreaterThan(10)
+    await expect.poll(() => screen.locator('#canvasLineA svg').getByText('访问').count()).toBeGreaterThan(0)
+    await page.waitForTimeout(1200)
+    await screenshot(page, 'statistics-visitors')
+  })
+})
