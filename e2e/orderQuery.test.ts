@@ -14,12 +14,12 @@ const STORE = { store_id: 11, store_name: '悦来小馆（人民路店）', logo
 
 describe('the order lookup in a browser', () => {
   it('finds a recent order by amount and trade time and opens its detail', async () => {
-    const page = await openApp(browser, '/pages/orderQuery/orderQuery', (p) =>
-      p.addInitScript((store) => {
+    const page = await openApp(browser, '/pages/orderQuery/orderQuery', async (p) => {
+      await p.addInitScript((store) => {
         localStorage.setItem('token', JSON.stringify('demo-token'))
         localStorage.setItem('setStore', JSON.stringify(store))
-      }, STORE),
-    )
+      }, STORE)
+    })
     const query = front(page, 'pages/orderQuery/orderQuery')
     await expect.poll(() => query.isVisible(), { timeout: 10_000 }).toBe(true)
 
