@@ -1,8 +1,9 @@
 /** Packaged files under src/static, found by their app path ("static/read_mp3/0.mp3"). */
-const files = import.meta.glob('../static/**/*', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->
+const files = import.meta.glob('../static/**/*', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+}) as Record<string, string>
 
 const byPath = new Map(Object.entries(files).map(([k, url]) => [k.replace(/^\.\.\//, ''), url]))
 
