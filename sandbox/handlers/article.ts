@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { received } from '../envelope'
+import { table } from '../db'
+import { exposeToTests } from '../controls'
 
 /**
  * The article service with the two agreements: a post of "/api/article/list"
@@ -9,7 +11,7 @@ import { received } from '../envelope'
 export const ARTICLE_BASE = import.meta.env.VITE_ARTICLE_SERVICE_URL
 export const ARTICLE_PATH = '/api/article/list'
 
-const articles: Record<string, { id: number; title: string; content: string }> = {
+const seed = (): Record<string, { id: number; title: string; content: string }> => ({
   '21': {
     id: 21,
     title: '用户协议',
@@ -28,7 +30,16 @@ const articles: Record<string, { id: number; title: string; content: string }> =
       '<p><strong>一、我们收集的信息</strong><br>手机号码、设备信息与日志信息。</p>' +
       '<p><strong>二、信息的使用</strong><br>仅用于提供、维护和改进服务。</p>',
   },
+})
+
+/** The articles by id; a test may replace an article's HTML. */
+export const articles = table(seed)
+
+export function setArticleContent(id: string, content: string): void {
+  const a = articles.value[id]
+  if (a) a.content = content
 }
+exposeToTests('setArticleContent', setArticleContent)
 
 export const handlers = [
   http.post(`${ARTICLE_BASE}${ARTICLE_PATH}`, async ({ request }) => {
@@ -44,7 +55,7 @@ export const handlers = [
     received.push({ method: request.method, path: ARTICLE_PATH, url: request.url, headers, query: {}, body })
     if (headers.client !== 'ysf_applet')
       return HttpResponse.json({ code: '1001', msg: '未知客户端', data: [] })
-    const article = body?.category === 'use_inst' ? articles[String(body?.service_id)] : undefined
+    const article = body?.category === 'use_inst' ? articles.value[String(body?.service_id)] : undefined
     return HttpResponse.json({ code: '0000', msg: 'success', data: article ? [article] : [] })
   }),
 ]

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { received } from '../envelope'
 import { table } from '../db'
+import { addSandboxControl, exposeToTests } from '../controls'
+import { lastUpload, uploadPicture } from '../uploadProbe'
 
 /**
  * The open service's upload credential and an object-storage stand-in. The
@@ -60,6 +62,12 @@ const ossError = (status: number, code: string) =>
     status,
     headers: { 'content-type': 'application/xml' },
   })
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  exposeToTests('uploadPicture', uploadPicture)
+  exposeToTests('lastUpload', lastUpload)
+  addSandboxControl('上传图片…', uploadPicture)
+}
 
 export const handlers = [
   http.get(`${OPEN_SERVICE}${CREDENTIAL_PATH}`, ({ request }) => {
