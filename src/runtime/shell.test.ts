@@ -43,3 +43,22 @@ describe('tab bar', () => {
     app.unmount()
   })
 })
+
+describe('action sheet', () => {
+  it('opens inside the app and answers the tapped index, or refuses when dismissed', async () => {
+    const { showActionSheet } = await import('./feedback')
+    const app = await mountApp()
+    await app.open('/pages/login/login')
+    const tapped = showActionSheet({ itemList: ['demo', 'demo_bj'] })
+    await app.settle()
+    const items = app.wrapper.findAll('.van-action-sheet__item')
+    expect(items.map((i) => i.text())).toEqual(['demo', 'demo_bj'])
+    await items[1].trigger('click')
+    await expect(tapped).resolves.toEqual({ tapIndex: 1 })
+    const dismissed = showActionSheet({ itemList: ['a'] })
+    await app.settle()
+    await app.wrapper.find('.van-action-sheet__cancel').trigger('click')
+    await expect(dismissed).rejects.toThrow(/cancel/)
+    app.unmount()
+  })
+})
