@@ -21,7 +21,7 @@ describe('chart settings', () => {
     [30, 3],
   ])('keeps four categories in view from the first (%i categories → last index %i)', (n, last) => {
     const categories = Array.from({ length: n }, (_, i) => `d${i}`)
-    const option = chartOption('line', { categories, series: [{ name: '访问', data: [] }] }, 3, escapeHtml)
+    const option = chartOption({ categories, series: [{ name: '访问', data: [] }] }, 3, escapeHtml)
     expect(option.dataZoom.map((z) => [z.startValue, z.endValue, z.zoomLock])).toEqual([
       [0, last, true],
       [0, last, true],

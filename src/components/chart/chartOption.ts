@@ -3,10 +3,8 @@ import type { ChartData } from '@/pages/caiwu/statistics'
 /**
  * The settings of the app's charts. Line charts: straight segments, a marker
  * on every point, dashed grid lines, four categories in view with a scroll
- * bar, a y axis from 0 with whole-number labels. Column charts share the axes.
+ * bar, a y axis from 0 with whole-number labels.
  */
-
-export type ChartKind = 'line' | 'column'
 
 export const SERIES_COLOURS = ['#facc14', '#f04864', '#8543e0', '#90ed7d']
 /** Categories in view at a time; the others scroll in. */
@@ -31,7 +29,7 @@ export function tooltipLines(
     .join('<br/>')
 }
 
-export function chartOption(kind: ChartKind, data: ChartData, splitNumber: number, escape: Escape) {
+export function chartOption(data: ChartData, splitNumber: number, escape: Escape) {
   const last = Math.max(0, Math.min(CATEGORIES_IN_VIEW, data.categories.length) - 1)
   return {
     animation: true,
@@ -48,7 +46,7 @@ export function chartOption(kind: ChartKind, data: ChartData, splitNumber: numbe
     xAxis: {
       type: 'category' as const,
       data: data.categories,
-      boundaryGap: kind === 'column',
+      boundaryGap: false,
       splitLine: dashed,
       axisLabel: { interval: 0 },
     },
@@ -76,7 +74,7 @@ export function chartOption(kind: ChartKind, data: ChartData, splitNumber: numbe
     ],
     series: data.series.map((s) => ({
       name: s.name,
-      type: kind === 'column' ? ('bar' as const) : ('line' as const),
+      type: 'line' as const,
       data: s.data,
       smooth: false,
       showSymbol: true,

@@ -1,10 +1,10 @@
 import { init, use, format, type EChartsType } from 'echarts/core'
-import { LineChart, BarChart } from 'echarts/charts'
+import { LineChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent, DataZoomComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 
 /** The parts of ECharts the app's charts use, and nothing more. */
-use([LineChart, BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent, SVGRenderer])
+use([LineChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent, SVGRenderer])
 
 export type { EChartsType }
 
