@@ -3,6 +3,9 @@ import type { Browser } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
 import { launch, openApp, front, screenshot } from './support'
 
+/** The sandbox's controls, as the sandbox build puts them on the page. */
+type SandboxWindow = { sandbox: Record<string, (...args: unknown[]) => unknown> }
+
 let browser: Browser
 beforeAll(async () => {
   browser = await launch()
@@ -57,7 +60,7 @@ describe('uploading to object storage in a browser', () => {
     await (await chooser).setFiles({ name: 'shop front.png', mimeType: 'image/png', buffer: png })
 
     await expect.poll(() => page.getByText('上传完成').isVisible()).toBe(true)
-    const url = await page.evaluate(() => window.sandbox!.lastUpload() as string)
+    const url = await page.evaluate(() => (window as unknown as SandboxWindow).sandbox.lastUpload() as string)
     expect(url).toMatch(/^https:\/\/oss\.sandbox\.test\/qvr\/store\/202107\/\d{13}[a-z0-9]{6}\.png!qvrori$/)
 
     const served = await page.evaluate(async (u) => {
@@ -80,7 +83,7 @@ describe('uploading to object storage in a browser', () => {
     const page = await openApp(browser, '/pages/login/login-join')
     await expect.poll(() => front(page, 'pages/login/login-join').isVisible()).toBe(true)
     await page.evaluate(() =>
-      window.sandbox!.setArticleContent(
+      (window as unknown as SandboxWindow).sandbox.setArticleContent(
         '21',
         '<p id="clause">条款正文</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
       ),
