@@ -7,6 +7,7 @@ import { setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import {
   extensionOf,
+  fileNameOf,
   fileUrl,
   getOssConsig,
   getOssConsig_kq,
@@ -60,6 +61,13 @@ describe('keys, addresses and form fields', () => {
     const key = objectKey(cred.dir, path, { now: 1700000000123, random: 'k3x9q1', withExtension })
     expect(key).toBe(`qvr/store/202107/1700000000123k3x9q1${ext ? `.${ext}` : ''}`)
     if (withExtension) expect(extensionOf(path)).toBe(ext)
+  })
+
+  it.each([
+    ['blob:https://app.local/5f1c#shop%20front.png', 'shop front.png'],
+    ['_doc/uniapp_temp/100%.jpg', '100%.jpg'],
+  ])('names the file part of %s "%s"', (path, name) => {
+    expect(fileNameOf(path)).toBe(name)
   })
 
   it.each([

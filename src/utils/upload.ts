@@ -52,6 +52,16 @@ export function extensionOf(path: string): string {
   return dot < 0 ? '' : name.slice(dot + 1)
 }
 
+/** The file's own name, for the form's file part. */
+export function fileNameOf(path: string): string {
+  const last = path.split(/[/#]/).pop() || 'file'
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
+
 /** Six random letters and digits, so that uploads of the same millisecond get different keys. */
 export function randomPart(): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789'
@@ -164,7 +174,7 @@ async function upload(plan: UploadPlan): Promise<UploadedFileUrl> {
       url: cred.host,
       filePath: path,
       name: 'file',
-      fileName: decodeURIComponent(path.split(/[/#]/).pop() || 'file'),
+      fileName: fileNameOf(path),
       formData: Object.fromEntries(uploadForm(cred, path, key)),
       onProgress,
     })

@@ -5,6 +5,7 @@ import { server } from '@sandbox/node'
 import { requestsTo } from '@sandbox/envelope'
 import { robotMessages, ROBOT_BASE, ROBOT_PATH, CONVERSATION_ID } from '@sandbox/handlers/robot'
 import { mountApp } from '../../../test/harness'
+import { currentPage, getCurrentPages } from '@/runtime'
 import { applicationMessage, escapeMarkdown } from '@/api/robot'
 import { applicationProblem, PHONE_PATTERN } from './loginJoin'
 
@@ -127,5 +128,18 @@ describe('the shop application page', () => {
     await submit()
     await app.settle()
     expect(app.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    ['.service-bubble__caption', 'pages/login/wxpage', 2],
+    ['.service-bubble__pic', 'pages/login/wxpage', 2],
+    ['.join__link', 'pages/login/html', 2],
+    ['.join__to-login', 'pages/login/login', 1],
+  ])('%s leads to %s', async (selector, path, depth) => {
+    const { app, page } = await openForm()
+    await page.find(selector).trigger('click')
+    await app.settle()
+    expect(currentPage()?.path).toBe(path)
+    expect(getCurrentPages()).toHaveLength(depth)
   })
 })
