@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { merchant, ok, fail } from '../envelope'
 import { account, table } from '../db'
+import { financeOrders } from './financeLookup'
 
 /**
  * The figures of the bills and of the statistics screen: a month of days,
@@ -223,6 +224,22 @@ function billReply(days: SeedDay[]): Response {
   return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })
 }
 
+/**
+ * The paid orders of a day: the seeded figures' orders and, so that a row
+ * leads to an order the detail knows, the finance orders paid that day.
+ */
+function dayRows(store_id: number, day: SeedDay) {
+  const from = day.start / 1000
+  const known = financeOrders.value
+    .filter(
+      (o) =>
+        o.store_id === store_id && o.row.pay_complete_time >= from && o.row.pay_complete_time < from + 86_400,
+    )
+    .map((o) => o.row)
+  const seeded = day.orders.map(({ goods: _goods, ...row }) => row)
+  return [...known, ...seeded].sort((a, b) => a.pay_complete_time - b.pay_complete_time)
+}
+
 function goodsSales(days: SeedDay[]) {
   const rows = new Map<number, { goods_id: number; goods_name: string; fen: number; qty: number }>()
   for (const g of GOODS)
@@ -273,7 +290,7 @@ export const handlers = [
       account_amount: 0,
       platform_profit: platform,
       delivery_fee: day?.D ?? 0,
-      list: (day?.orders ?? []).map(({ goods: _goods, ...row }) => row),
+      list: day ? dayRows(Number(body?.store_id), day) : [],
     })
   }),
 
