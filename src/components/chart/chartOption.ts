@@ -35,7 +35,7 @@ export function chartOption(data: ChartData, splitNumber: number, escape: Escape
     animation: true,
     color: SERIES_COLOURS,
     legend: { show: true, top: 4 },
-    grid: { left: 12, right: 16, top: 40, bottom: 44, containLabel: true },
+    grid: { left: 12, right: 28, top: 40, bottom: 44, containLabel: true },
     tooltip: {
       trigger: 'axis' as const,
       // Shown from the component's own touch handling, which paces the moves.
