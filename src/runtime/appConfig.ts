@@ -473,7 +473,8 @@ export const appConfig: AppConfig = {
   pages,
   window: {
     navigationBarTextStyle: 'black',
-    navigationBarTitleText: 'Quelvar商户',
+    // No page shows the default title: pages without one of their own show an empty bar.
+    navigationBarTitleText: '',
     navigationBarBackgroundColor: '#FFFFFF',
     backgroundColor: '#000',
   },

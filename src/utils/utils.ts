@@ -143,3 +143,4 @@ export function removeFile(path: string): void {
     .files.remove(path)
     .catch(() => {})
 }
+export { getOssConsig_kq, getOssConsig_noReduce, uploadAliyun_kq, uploadAliyun_noReduce } from './upload'
