@@ -219,7 +219,41 @@ function seed() {
   return orders
 }
 
-export const orders = table(seed)
+/**
+ * Benchmark mode: with the browser storage key "sandbox.bulkOrders" set to n,
+ * store 11 holds n delivery orders on each list and every list request is
+ * answered with the whole list, whatever page size it asks for.
+ */
+function bulkOrders(): number {
+  try {
+    return typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem('sandbox.bulkOrders')) || 0
+  } catch {
+    return 0
+  }
+}
+
+function bulkSeed(n: number) {
+  seq = 0
+  const lists: SandboxList[] = ['pending', 'progress', 'aftersale', 'done']
+  return lists.flatMap((list) =>
+    Array.from({ length: n }, (_, i) =>
+      makeOrder(11, list, 1, i, {
+        accept_status: list === 'done' ? 7 : 2 + (i % 5),
+        start_time: list === 'pending' ? '' : timeText(i % 200),
+        refund_audit_status: list === 'aftersale' ? 1 + (i % 3) : 0,
+        refund_order_id: list === 'aftersale' ? 9000 + i : 0,
+        refund_create_time: list === 'aftersale' ? timeText(i % 200) : '',
+      }),
+    ),
+  )
+}
+
+const BULK = bulkOrders()
+
+export const orders = table(() => (BULK ? bulkSeed(BULK) : seed()))
+
+/** The number of list requests answered so far (benchmarks wait on it). */
+let listReplies = 0
 
 export const vouchers = table<SandboxVoucher[]>(() => [
   {
@@ -295,6 +329,8 @@ export const handlers = [
       (o) =>
         String(o.store_id) === String(body.store_id) && o.list === list && matches(o, body.keyword ?? ''),
     )
+    listReplies++
+    if (BULK) return ok(rows.map(view))
     return ok(rows.slice((page - 1) * size, page * size).map(view))
   }),
 
@@ -371,4 +407,5 @@ export const handlers = [
 ]
 
 addSandboxControl('来一笔新订单', () => void arriveOrder())
+exposeToTests('orderListReplies', () => listReplies)
 exposeToTests('arriveOrder', (store_id?: number, method?: number) => arriveOrder(store_id, method).id)
