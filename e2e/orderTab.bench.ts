@@ -56,11 +56,10 @@ const replies = (page: Page) =>
 /** One run of the poll: the four replies arrive and the lists are drawn again. */
 async function poll(page: Page) {
   const before = await replies(page)
-  await page.clock.runFor(POLL_MS)
+  await page.clock.fastForward(POLL_MS)
   while ((await replies(page)) < before + 4) await new Promise((r) => setTimeout(r, 2))
   // Let the replies be put in place and drawn.
   await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(null)), 0)))
-  await page.clock.runFor(1)
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -110,6 +109,6 @@ describe(`order tab in chromium, 4 lists of ${PER_LIST} orders`, () => {
       if (late - early > MAX_GROWTH_MB)
         throw new Error(`heap grew by ${(late - early).toFixed(1)} MB over ${POLLS - 10} polls`)
     },
-    { iterations: 1, warmupIterations: 0, time: 0 },
+    { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
   )
 })
