@@ -133,6 +133,22 @@ describe('the order lists', () => {
     expect((app.page()!.find('.search-float__input').element as HTMLInputElement).value).toBe('1380013')
   })
 
+  it('drags the search button without opening the box, also past the edge of the screen', async () => {
+    const app = await openOrders()
+    const button = app.page()!.find('.search-float__button')
+    const float = app.page()!.find('.search-float').element as HTMLElement
+    await button.trigger('pointerdown', { clientX: 30, clientY: 500 })
+    await button.trigger('pointermove', { clientX: -200, clientY: 900 })
+    await button.trigger('pointerup')
+    await button.trigger('click')
+    expect([float.style.left, float.style.bottom]).toEqual(['-210px', '-240px'])
+    expect(app.page()!.find('.search-float__input').exists()).toBe(false)
+    await button.trigger('pointerdown', { clientX: 0, clientY: 0 })
+    await button.trigger('pointerup')
+    await button.trigger('click')
+    expect(app.page()!.find('.search-float__input').exists()).toBe(true)
+  })
+
   it('counts the loaded cards per type in the badges: 20 after a poll, 25 after paging, 20 again', async () => {
     waiting(25)
     const app = await openOrders()
