@@ -109,6 +109,25 @@ describe('the order lists', () => {
     expect(listBodies()).toEqual(['status 1 p1', 'status 4 p1', 'status 5 p1', 'type 1 p1'])
   })
 
+  it.each([
+    ['a failure code', { kind: 'code', code: 1, msg: '系统繁忙' }, ['系统繁忙']],
+    ['no reply', { kind: 'network' }, []],
+  ] as const)('keeps every list as it was when a poll gets %s', async (_, scenario, shown) => {
+    const app = await openOrders()
+    const before = [0, 1, 2, 3].map((t) => cards(app, t).length)
+    await app.page()!.find('[data-type="2"]').trigger('click')
+    const badgesBefore = badges(app)
+    app.toasts.length = 0
+    setScenario('/order/list', scenario)
+    vi.advanceTimersByTime(ORDER_POLL_MS)
+    await app.settle()
+    expect(new Set(app.toasts)).toEqual(new Set(shown))
+    expect(badges(app)).toEqual(badgesBefore)
+    await app.page()!.find('[data-type="1"]').trigger('click')
+    expect([0, 1, 2, 3].map((t) => cards(app, t).length)).toEqual(before)
+    expect(app.page()!.find('.order-tab__loading').exists()).toBe(false)
+  })
+
   it('sends the text standing in the search box with the next poll, pressed or not', async () => {
     const app = await openOrders()
     await app.page()!.find('.search-float__button').trigger('click')
