@@ -55,6 +55,8 @@ describe('uploading to object storage in a browser', () => {
     await expect.poll(() => front(page, 'pages/evaluation/evaluation').isVisible()).toBe(true)
 
     const chooser = page.waitForEvent('filechooser')
+    // the sandbox panel starts folded on a phone-width screen
+    await page.locator('#sandbox-controls summary').click()
     await page.locator('#sandbox-controls button', { hasText: '上传图片' }).click()
     const png = redSquare()
     await (await chooser).setFiles({ name: 'shop front.png', mimeType: 'image/png', buffer: png })

@@ -26,25 +26,30 @@ export function addSandboxControl(label: string, run: () => void): void {
 
 function render() {
   if (!panel) return
-  panel.replaceChildren(
-    Object.assign(document.createElement('strong'), { textContent: '沙盒' }),
-    ...controls.map((c) => {
-      const b = document.createElement('button')
-      b.textContent = c.label
-      b.onclick = c.run
-      return b
-    }),
-  )
+  const summary = Object.assign(document.createElement('summary'), { textContent: '沙盒' })
+  summary.setAttribute('style', 'cursor:pointer;font-weight:bold')
+  const buttons = controls.map((c) => {
+    const b = document.createElement('button')
+    b.textContent = c.label
+    b.onclick = c.run
+    b.setAttribute('style', 'display:block;width:100%;margin-top:4px')
+    return b
+  })
+  panel.replaceChildren(summary, ...buttons)
 }
+
+/** The panel sits outside the app's column; on a phone-width screen it starts folded so it covers nothing. */
+const WIDE_SCREEN_PX = 900
 
 export function installSandboxControls(): void {
   if (panel || typeof document === 'undefined') return
-  panel = document.createElement('aside')
+  panel = document.createElement('details')
   panel.id = 'sandbox-controls'
+  if (window.innerWidth >= WIDE_SCREEN_PX) panel.setAttribute('open', '')
   panel.setAttribute(
     'style',
-    'position:fixed;right:8px;bottom:8px;z-index:99999;display:flex;flex-direction:column;gap:4px;' +
-      'padding:8px;background:#fffbe6;border:1px solid #e6c200;border-radius:6px;font:12px sans-serif;max-width:160px',
+    'position:fixed;right:8px;bottom:8px;z-index:99999;' +
+      'padding:6px 8px;background:#fffbe6;border:1px solid #e6c200;border-radius:6px;font:12px sans-serif;max-width:160px',
   )
   document.body.appendChild(panel)
   render()
