@@ -122,3 +122,25 @@ describe('reconciliation tab', () => {
     expect(dayRows(app)).toEqual(['2026-12-1 200.00', '2026-11-30 50.00'])
   })
 })
+
+describe('the day rows of every bill screen', () => {
+  it.each([
+    ['bills page', '/pages/caiwu/caiwu', false],
+    ['breakdown page', '/pages/caiwu/caiwu2', false],
+    ['reconciliation tab', '/pages/caiwu/caiwu3', true],
+  ])('%s opens the bill of the day tapped', async (_, path, onTab) => {
+    const app = await openPage(path)
+    if (onTab) {
+      await app.page()!.find('[data-test="tab-3"]').trigger('click')
+      await app.settle()
+    }
+    const day = app
+      .page()!
+      .findAll('.day')
+      .find((d) => d.text().startsWith('2026-11-30'))!
+    await day.trigger('click')
+    await app.settle()
+    expect(currentPage()?.path).toBe('pages/zhangdanmingxi/zhangdanmingxi')
+    expect(currentPage()?.query).toEqual({ date: '2026-11-30' })
+  })
+})
