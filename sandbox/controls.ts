@@ -48,8 +48,8 @@ export function installSandboxControls(): void {
   if (window.innerWidth >= WIDE_SCREEN_PX) panel.setAttribute('open', '')
   panel.setAttribute(
     'style',
-    'position:fixed;right:8px;bottom:8px;z-index:99999;' +
-      'padding:6px 8px;background:#fffbe6;border:1px solid #e6c200;border-radius:6px;font:12px sans-serif;max-width:160px',
+    'position:fixed;right:0;top:40%;z-index:99999;' +
+      'padding:6px 8px;background:#fffbe6cc;border:1px solid #e6c200;border-radius:6px 0 0 6px;font:12px sans-serif;max-width:160px',
   )
   document.body.appendChild(panel)
   render()
