@@ -178,6 +178,26 @@ describe('visitor tab', () => {
     expect(requestsTo('/statistics/visit')).toHaveLength(2)
     expect(app.page()!.find('[data-test="visit-rows"]').text()).toContain('访客 8人')
   })
+
+  it('asks again for the range picked, from the start of the first day to the end of the last', async () => {
+    server.use(...merchant('/statistics/visit', () => ok(visit)))
+    const app = await openScreen()
+    await tap(app, '[data-test="tab-1"]')
+    const pick = async (side: string, selectedValues: string[]) => {
+      await tap(app, `[data-test="range-${side}"]`)
+      app.wrapper
+        .findComponent({ name: 'van-date-picker' })
+        .vm.$emit('confirm', { selectedValues, selectedOptions: [], selectedIndexes: [] })
+      await app.settle()
+    }
+    await pick('start', ['2023', '01', '02'])
+    await pick('end', ['2023', '01', '05'])
+    expect(requestsTo('/statistics/visit').map((r) => r.body)).toEqual([
+      { store_id: 11, start_time: sec(2023, 1, 9), end_time: sec(2023, 1, 9, 23, 59, 59) },
+      { store_id: 11, start_time: sec(2023, 1, 2), end_time: sec(2023, 1, 9, 23, 59, 59) },
+      { store_id: 11, start_time: sec(2023, 1, 2), end_time: sec(2023, 1, 5, 23, 59, 59) },
+    ])
+  })
 })
 
 describe('goods tab', () => {
