@@ -5,7 +5,10 @@ const files = import.meta.glob('../static/**/*', {
   import: 'default',
 }) as Record<string, string>
 
-const byPath = new Map(Object.entries(files).map(([k, url]) => [k.replace(/^\.\.\//, ''), url]))
+// The dev server answers with the query the glob asked for; the file itself needs none.
+const byPath = new Map(
+  Object.entries(files).map(([k, url]) => [k.replace(/^\.\.\//, ''), url.replace(/\?no-inline$/, '')]),
+)
 
 /** The address of a packaged file; a path that is not one is handed back as it is. */
 export function asset(path: string): string {
