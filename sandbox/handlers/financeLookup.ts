@@ -1,7 +1,8 @@
 import dayjs from 'dayjs'
 import { http } from 'msw'
-import { merchant, ok, fail, received } from '../envelope'
-import { account, table } from '../db'
+import { ok, fail, received } from '../envelope'
+import { table } from '../db'
+import { signedInMerchant } from '../auth'
 import { merchantBases } from '../config'
 import { addSandboxControl, exposeToTests } from '../controls'
 import { GOODS, statistics, type SeedOrderRow } from './statistics'
@@ -309,9 +310,6 @@ function paidOrders(store_id: unknown): SandboxFinanceOrder[] {
   return [...financeOrders.value.filter((o) => o.store_id === id), ...bills]
 }
 
-const knownToken = (token: string | null) => token !== null && account.value.tokens.has(token)
-const EXPIRED = () => fail('登录信息失效，请重新登录', 4002)
-
 /** "2027-1-1 9:05:00" or "2027-01-01 09:05:00" in local time, as epoch seconds; null when it is no time. */
 export function parseTradeTime(t: string): number | null {
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/.exec(t)
@@ -321,16 +319,14 @@ export function parseTradeTime(t: string): number | null {
 }
 
 export const handlers = [
-  merchant('/statistics/detail', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/detail', ({ body }) => {
     const found = paidOrders(body?.store_id).find(
       (o) => String(o.row.order_id) === String(body?.order_id) && o.row.order_table === body?.order_table,
     )
     return found ? ok(found.detail) : fail('订单不存在')
   }),
 
-  merchant('/statistics/orderQuery', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/orderQuery', ({ body }) => {
     const mine = paidOrders(body?.store_id)
     const no = String(body?.order_no ?? '').trim()
     let rows
@@ -346,8 +342,7 @@ export const handlers = [
     return ok(rows.map((o) => o.row))
   }),
 
-  merchant('/statistics/settleAccount', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/settleAccount', ({ body }) => {
     const info = settleAccounts.value[Number(body?.store_id)]
     return info ? ok(info) : fail('门店不存在')
   }),

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
-import { merchant, ok, fail } from '../envelope'
-import { account, table } from '../db'
+import { ok, fail } from '../envelope'
+import { table } from '../db'
+import { signedInMerchant } from '../auth'
 import { financeOrders } from './financeLookup'
 
 /**
@@ -161,9 +162,6 @@ export const statistics = table(() => {
   return { days: { 11: seedStore(11, now), 12: seedStore(12, now) } as Record<number, SeedDay[]> }
 })
 
-const knownToken = (token: string | null) => token !== null && account.value.tokens.has(token)
-const EXPIRED = () => fail('登录信息失效，请重新登录', 4002)
-
 function storeDays(body: any): SeedDay[] | null {
   return statistics.value.days[Number(body?.store_id)] ?? null
 }
@@ -257,22 +255,19 @@ function goodsSales(days: SeedDay[]) {
 }
 
 export const handlers = [
-  merchant('/statistics/bill', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/bill', ({ body }) => {
     const days = storeDays(body)
     return days ? billReply(days) : fail('门店不存在')
   }),
 
-  merchant('/statistics/arrivalAccountAmount', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/arrivalAccountAmount', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const y = days[1]
     return ok({ arrival_account_amount: y ? y.P - y.G - y.R - y.F : 0 })
   }),
 
-  merchant('/statistics/order', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/order', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const at = parseDay(body?.date)
@@ -294,8 +289,7 @@ export const handlers = [
     })
   }),
 
-  merchant('/statistics/business', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/business', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const fig = (d: SeedDay | undefined, valid: boolean) => [
@@ -311,8 +305,7 @@ export const handlers = [
     })
   }),
 
-  merchant('/statistics/historybusiness', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/historybusiness', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const list = inRange(days, body)
@@ -321,8 +314,7 @@ export const handlers = [
     return ok([{ amount: yuan(fen), separate_amount: yuan(Math.round(fen * 0.006)), quantity }])
   }),
 
-  merchant('/statistics/visit', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/visit', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const list = inRange(days, body).reverse()
@@ -337,8 +329,7 @@ export const handlers = [
     })
   }),
 
-  merchant('/statistics/goodsTrend', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/goodsTrend', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const id = body?.goods_id === '' || body?.goods_id === undefined ? null : Number(body.goods_id)
@@ -355,8 +346,7 @@ export const handlers = [
     return ok({ goods: GOODS.map(({ goods_id, goods_name }) => ({ goods_id, goods_name })), trend })
   }),
 
-  merchant('/statistics/goodsSaleQuantity', ({ body, token }) => {
-    if (!knownToken(token)) return EXPIRED()
+  signedInMerchant('/statistics/goodsSaleQuantity', ({ body }) => {
     const days = storeDays(body)
     if (!days) return fail('门店不存在')
     const byQuantity = body?.sort_field === 'total_quantity'
