@@ -41,7 +41,7 @@ beforeEach(() => {
 describe('what an upload shows while it runs', () => {
   it('shows the video percent, hides it above 99 and announces the end', async () => {
     const up = controlledUpload()
-    const done = uploadAliyunVideo(cred, { tempFilePath: '_doc/v.mp4' })
+    const done = uploadAliyunVideo(cred, { tempFilePath: 'files/v.mp4' })
     await flushPromises()
     expect(feedbackLog.loading).toBe('正在上传')
     up.progress(50)
@@ -55,7 +55,7 @@ describe('what an upload shows while it runs', () => {
 
   it('keeps the audio percent up to the answer', async () => {
     const up = controlledUpload()
-    const done = uploadAliyunAudio(cred, { tempFilePaths: ['_doc/a.mp3'] })
+    const done = uploadAliyunAudio(cred, { tempFilePaths: ['files/a.mp3'] })
     await flushPromises()
     up.progress(100)
     expect(feedbackLog.loading).toBe('上传中：100%')
@@ -68,7 +68,7 @@ describe('what an upload shows while it runs', () => {
   it('shows no percent for pictures and hands on no address after an error status', async () => {
     const up = controlledUpload()
     const then = vi.fn()
-    void uploadAliyun(cred, { tempFilePaths: ['_doc/p.jpeg'] }).then(then)
+    void uploadAliyun(cred, { tempFilePaths: ['files/p.jpeg'] }).then(then)
     await flushPromises()
     up.progress(50)
     expect(feedbackLog.loading).toBe('正在上传')

@@ -53,10 +53,10 @@ const cred: UploadCredential = {
 
 describe('keys, addresses and form fields', () => {
   it.each([
-    ['_doc/uniapp_temp/compressed/1700.jpeg', true, 'jpeg'],
+    ['files/tmp/compressed/1700.jpeg', true, 'jpeg'],
     ['blob:https://app.local/5f1c#IMG%200001.PNG', true, 'PNG'],
-    ['_doc/a.b/photo', true, ''],
-    ['_doc/voice.mp3', false, ''],
+    ['files/a.b/photo', true, ''],
+    ['files/voice.mp3', false, ''],
   ])('%s (extension %s) ends in "%s"', (path, withExtension, ext) => {
     const key = objectKey(cred.dir, path, { now: 1700000000123, random: 'k3x9q1', withExtension })
     expect(key).toBe(`qvr/store/202107/1700000000123k3x9q1${ext ? `.${ext}` : ''}`)
@@ -65,7 +65,7 @@ describe('keys, addresses and form fields', () => {
 
   it.each([
     ['blob:https://app.local/5f1c#shop%20front.png', 'shop front.png'],
-    ['_doc/uniapp_temp/100%.jpg', '100%.jpg'],
+    ['files/tmp/100%.jpg', '100%.jpg'],
   ])('names the file part of %s "%s"', (path, name) => {
     expect(fileNameOf(path)).toBe(name)
   })
@@ -79,8 +79,8 @@ describe('keys, addresses and form fields', () => {
   })
 
   it('puts the fields in the order the storage checks them', () => {
-    expect(uploadForm(cred, '_doc/x.jpeg', 'K')).toEqual([
-      ['name', '_doc/x.jpeg'],
+    expect(uploadForm(cred, 'files/x.jpeg', 'K')).toEqual([
+      ['name', 'files/x.jpeg'],
       ['key', 'K'],
       ['policy', 'P'],
       ['OSSAccessKeyId', 'AK'],
