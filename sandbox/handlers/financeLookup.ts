@@ -5,7 +5,7 @@ import { table } from '../db'
 import { signedInMerchant } from '../auth'
 import { merchantBases } from '../config'
 import { addSandboxControl, exposeToTests } from '../controls'
-import { GOODS, statistics, type SeedOrderRow } from './statistics'
+import { GOODS, statistics, type PaidOrderRow, type SeedOrderRow } from './statistics'
 import { wechatStandIn } from '@/platform/browser/miniProgram'
 
 /**
@@ -139,15 +139,7 @@ const SEED: SeedOrder[] = [
 
 export interface SandboxFinanceOrder {
   store_id: number
-  row: {
-    order_id: number
-    order_table: string
-    order_no: string
-    pay_complete_time: number
-    pickup_goods_method: number
-    pay_way: string
-    pay_amount: number
-  }
+  row: PaidOrderRow
   detail: Record<string, unknown>
 }
 

@@ -29,7 +29,8 @@ export const GOODS: SeedGoods[] = [
   { goods_id: 305, goods_name: '双人套餐', price: 4800 },
 ]
 
-export interface SeedOrderRow {
+/** A paid order as the finance lookup and the day bill list it. Amount in fen. */
+export interface PaidOrderRow {
   order_id: number
   order_table: string
   order_no: string
@@ -37,6 +38,9 @@ export interface SeedOrderRow {
   pickup_goods_method: number
   pay_way: string
   pay_amount: number
+}
+
+export interface SeedOrderRow extends PaidOrderRow {
   goods: Array<{ goods_id: number; num: number; fen: number }>
 }
 
