@@ -121,6 +121,22 @@ describe('business tab', () => {
     )
   })
 
+  it('closes the range picker on 取消 and on a tap beside it, and asks nothing more', async () => {
+    const app = await openScreen()
+    const popup = () => app.wrapper.findComponent({ name: 'van-popup' })
+    for (const close of [
+      () => app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('cancel'),
+      () => popup().vm.$emit('update:show', false),
+    ]) {
+      await tap(app, '[data-test="range-start"]')
+      expect(popup().props('show')).toBe(true)
+      close()
+      await app.settle()
+      expect(popup().props('show')).toBe(false)
+    }
+    expect(requestsTo('/statistics/historybusiness')).toHaveLength(1)
+  })
+
   it('starts afresh when the tab is chosen again', async () => {
     const app = await openScreen()
     await tap(app, '[data-test="tab-2"]')

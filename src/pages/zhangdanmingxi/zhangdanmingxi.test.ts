@@ -123,6 +123,23 @@ describe('day bill', () => {
     expect(requestsTo('/statistics/order')).toHaveLength(1)
   })
 
+  it('closes the picker on 取消 and on a tap beside it, and sends nothing', async () => {
+    const app = await openDayBill('2027-01-01')
+    const popup = () => app.wrapper.findComponent({ name: 'van-popup' })
+    for (const close of [
+      () => app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('cancel'),
+      () => popup().vm.$emit('update:show', false),
+    ]) {
+      await app.page()!.find('[data-test="date-bar"]').trigger('click')
+      await app.settle()
+      expect(popup().props('show')).toBe(true)
+      close()
+      await app.settle()
+      expect(popup().props('show')).toBe(false)
+    }
+    expect(requestsTo('/statistics/order')).toHaveLength(1)
+  })
+
   it.each([
     ['2023-1-9', ['2023', '01', '09']],
     ['2023-12-31', ['2023', '12', '31']],
