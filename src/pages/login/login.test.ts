@@ -157,6 +157,21 @@ describe('password login', () => {
     app.unmount()
   })
 
+  it('sends one login while its request is under way, also when the keyboard submits twice', async () => {
+    setScenario('/user/login', { kind: 'delay', ms: 200 })
+    const app = await openLogin()
+    await app.fill(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
+    await app.tick()
+    const form = app.page()!.find('form')
+    await form.trigger('submit')
+    await form.trigger('submit')
+    await wait(300)
+    await app.settle(5)
+    expect(requestsTo('/user/login')).toHaveLength(1)
+    expect(getStorageSync('token')).toMatch(/\S/)
+    app.unmount()
+  })
+
   it('an account without a store is told so and still reaches the order tab', async () => {
     account.value.stores = []
     const app = await openLogin()
