@@ -223,6 +223,22 @@ describe('paging', () => {
     expect(cards(app, 0)).toHaveLength(45)
   })
 
+  it('asks for a further page once while it is on its way, so no order is listed twice', async () => {
+    waiting(45)
+    const app = await openOrders()
+    received.length = 0
+    setScenario('/order/list', { kind: 'delay', ms: 30 })
+    await bottom(app, 0)
+    vi.setSystemTime(Date.now() + 300)
+    await bottom(app, 0)
+    await wait(60)
+    await app.settle()
+    expect(listBodies()).toEqual(['status 1 p2'])
+    const ids = cards(app, 0).map((c) => c.attributes('data-order'))
+    expect(ids).toHaveLength(40)
+    expect(new Set(ids).size).toBe(40)
+  })
+
   it('appends a page to the tab that asked for it, also after the merchant moved on', async () => {
     waiting(25)
     const app = await openOrders()
@@ -601,6 +617,15 @@ describe('voucher write-off', () => {
     await popup(app).find('.verify-popup__confirm').trigger('click')
     await app.settle()
     expect(app.toasts.at(-1)).toBe('该券已核销')
+    expect(popup(app).isVisible()).toBe(true)
+    // A tap beside the dialog keeps it: only "取消", the close icon or a write-off close it.
+    await app
+      .page()!
+      .findAll('.van-overlay')
+      .filter((o) => o.isVisible())
+      .at(-1)!
+      .trigger('click')
+    await app.settle()
     expect(popup(app).isVisible()).toBe(true)
     await popup(app).find('.verify-popup__cancel').trigger('click')
     await app.settle()
