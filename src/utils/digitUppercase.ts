@@ -97,8 +97,14 @@ function readYuanBroadcast(yuan: bigint, unit: string): string {
   return s
 }
 
+/** The broadcast reads the field as a decimal number: a sign may only lead it, so "1-2" is no number. */
+function unsignedFen(amount: unknown): Fen | null {
+  const text = plainText(amount)
+  return /^[-+]?[^-+]*$/.test(text) ? toFen(text) : null
+}
+
 function reading(amount: unknown, unit: string): string {
-  const f = toFen(amount)
+  const f = unsignedFen(amount)
   if (!f || f.fen === 0n) return ''
   return (readYuanBroadcast(f.fen / 100n, unit) + fraction(f.fen)).replace(/(零.)+/g, '零')
 }
