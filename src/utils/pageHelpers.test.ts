@@ -17,16 +17,20 @@ beforeEach(() => {
 
 describe('page helpers', () => {
   it.each([
-    ['/self/setting', ['pages/self/self', 'pages/self/setting']],
-    ['/share/music/index?id=3', ['pages/self/self', 'pages/share/music/index?id=3']],
-    ['self/setting', ['pages/self/self']],
-    ['/nowhere/page', ['pages/self/self']],
-  ])('$navTo(%s) from the "我的" tab', async (path, stack) => {
+    ['/self/setting', ['pages/self/self', 'pages/self/setting'], false],
+    ['/share/music/index?id=3', ['pages/self/self', 'pages/share/music/index?id=3'], false],
+    ['self/setting', ['pages/self/self'], true],
+    ['/nowhere/page', ['pages/self/self'], true],
+  ])('$navTo(%s) from the "我的" tab', async (path, stack, logged) => {
     await reLaunch('/pages/self/self')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     $navTo(path)
     await new Promise((r) => setTimeout(r, 0))
     expect(routes()).toEqual(stack)
+    // A failure to open is logged for the developer, never shown to the merchant.
     expect(feedbackLog.toasts).toEqual([])
+    expect(warn.mock.calls.length > 0).toBe(logged)
+    warn.mockRestore()
   })
 
   describe('$success', () => {

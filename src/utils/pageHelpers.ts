@@ -34,9 +34,9 @@ export function $success(text: string): void {
   }, SUCCESS_BACK_MS)
 }
 
-/** Opens "/pages" + path ("/self/self" opens "/pages/self/self"); a failure is not shown. */
+/** Opens "/pages" + path ("/self/self" opens "/pages/self/self"); a failure is logged, not shown. */
 export function $navTo(path: string): void {
-  void navigateTo('/pages' + path).catch(() => {})
+  void navigateTo('/pages' + path).catch((e: unknown) => console.warn('$navTo', path, e))
 }
 
 /** The state store (the active one). */
