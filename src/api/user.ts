@@ -1,5 +1,6 @@
 import { $http, type ResponseEnvelope } from '@/utils/request'
 import type { StoreEntry } from '@/store'
+import { parseOrderedJson } from '@/utils/orderedJson'
 
 /** The merchant's account: the login and the account record with the version the server publishes. */
 
@@ -49,7 +50,8 @@ const JSON_HEADER = { 'Content-type': 'application/json' }
 
 /**
  * "/user/login" as JSON and without a token. Code 0 carries `data.token`; code
- * 400001 (WeChat) carries the bound account names as the keys of `data`.
+ * 400001 (WeChat) carries the bound account names as the keys of `data`, in
+ * the order the merchant is offered them (read them with `orderedKeys`).
  */
 export const userLogin = (body: LoginBody) =>
   $http<LoginResult | Record<string, unknown>>({
@@ -57,6 +59,7 @@ export const userLogin = (body: LoginBody) =>
     data: body,
     header: JSON_HEADER,
     notoken: true,
+    parse: parseOrderedJson,
   })
 
 export const passwordLoginBody = (username: string, password: string): LoginBody => ({

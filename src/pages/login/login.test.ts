@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
 import { mountApp } from '../../../test/harness'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage, getCurrentPages, getStorageSync, setStorageSync } from '@/runtime'
@@ -272,6 +274,29 @@ describe('WeChat login', () => {
     expect(requestsTo('/user/login').map((r) => r.body.username)).toEqual(['', 'wang'])
     expect(actionSheet.show).toBe(false)
     expect(app.toasts).toEqual(['请选择账号', '请选择账号'])
+    app.unmount()
+  })
+
+  it.each([
+    ['names of letters', '{"zhang":1,"li":1,"wang":1}', ['zhang', 'li', 'wang']],
+    ['names of digits', '{"8002":1,"1001":1,"wang":1}', ['8002', '1001', 'wang']],
+    ['a number written after a name', '{"li":1,"7":1,"10":1}', ['li', '7', '10']],
+  ])('offers accounts with %s in the order the reply writes them', async (_n, data, names) => {
+    server.use(
+      http.post(
+        `${import.meta.env.VITE_MERCHANT_BASE_URL}/user/login`,
+        () =>
+          new HttpResponse(`{"code":400001,"msg":"请选择账号","data":${data}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        { once: true },
+      ),
+    )
+    const app = await openLogin()
+    await app.click('微信登录')
+    await pick(app, 1)
+    expect(actionSheet.items).toEqual(names)
+    expect(requestsTo('/user/login').map((r) => r.body.username)).toEqual([names[1]])
     app.unmount()
   })
 

@@ -2,6 +2,7 @@ import { getStorageSync, setStorageSync, clearStorageSync, showToast } from '@/r
 import { platform } from '@/platform'
 import { useAppStore, type StoreEntry } from '@/store'
 import type { ApiVersion } from '@/utils/serverConfig'
+import { orderedKeys } from '@/utils/orderedJson'
 
 /** The rules of the start and login pages, apart from their screens. */
 
@@ -43,9 +44,9 @@ export function otherApi(current: string): ApiVersion {
   return current === 'BASE_URL' ? 'TEST_URL' : 'BASE_URL'
 }
 
-/** The account names of a 400001 reply, in the reply's order. */
+/** The account names of a 400001 reply, in the reply's order (names of digits included). */
 export function accountChoices(data: unknown): string[] {
-  return data && typeof data === 'object' && !Array.isArray(data) ? Object.keys(data) : []
+  return data && typeof data === 'object' && !Array.isArray(data) ? orderedKeys(data) : []
 }
 
 export interface SavedLogin {
