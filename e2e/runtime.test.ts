@@ -67,4 +67,13 @@ describe('back in a browser', () => {
     await page.goBack()
     await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
   })
+
+  it('an address typed over the running app opens that page as a relaunch does', async () => {
+    const page = await openApp(browser, '/pages/coupon/coupon')
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
+    await page.goto(page.url().replace(/#.*$/, '#/pages/coupon/add?id=7'))
+    await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)
+    expect(await page.locator('[data-page="pages/coupon/coupon"]').count()).toBe(0)
+    expect(page.url()).toContain('#/pages/coupon/add?id=7')
+  })
 })

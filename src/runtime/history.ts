@@ -30,7 +30,14 @@ export function installBrowserHistory(): { initialTarget: string | null } {
     if (top) history.replaceState(GUARD, '', hashOf(top.route))
   })
 
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    // An address typed over the running app makes an entry of its own (no state): open that page.
+    const typed = e.state === null ? targetFromHash(location.hash) : null
+    if (typed && currentPage()?.route !== typed.slice(1)) {
+      history.replaceState(GUARD, '')
+      void reLaunch(typed)
+      return
+    }
     history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
     void navigateBack()
   })
