@@ -144,3 +144,4 @@ export function removeFile(path: string): void {
     .catch(() => {})
 }
 export { getOssConsig_kq, getOssConsig_noReduce, uploadAliyun_kq, uploadAliyun_noReduce } from './upload'
+export { updateVersion } from './updateVersion'
