@@ -28,6 +28,11 @@ describe('the order tab in a browser', () => {
 
     const first = waiting.first()
     const id = await first.getAttribute('data-order')
+    // A tick while packing marks the line, and the box shows it.
+    const box = first.locator('.order-card__check').first()
+    await box.click()
+    await expect.poll(() => box.isChecked()).toBe(true)
+    expect(await first.locator('.order-card__line--checked').count()).toBe(1)
     await first.locator('[data-action="recieve"]').click()
     await expect.poll(() => page.getByText('确认是否接单？').isVisible()).toBe(true)
     await orders.locator('.order-tab__accept .van-dialog__confirm').click()
