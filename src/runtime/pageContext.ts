@@ -53,6 +53,11 @@ export class PageInstance {
     this.hooks[name].push(fn)
   }
 
+  /** True when the page's script registered the hook. */
+  has(name: HookName): boolean {
+    return this.hooks[name].length > 0
+  }
+
   /** Runs a hook now, or once the page's component has been mounted. */
   fire<K extends HookName>(name: K, ...args: Parameters<PageHooks[K]>): void {
     const run = () => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../test/harness'
 import { appConfig } from './appConfig'
 import { asset } from './assets'
+import { currentPage } from './navigation'
 
 describe('tab bar', () => {
   const tabs = appConfig.tabBar.list
@@ -40,6 +41,26 @@ describe('tab bar', () => {
     await app.wrapper.find('[data-tab="pages/self/self"]').trigger('click')
     await app.settle()
     expect(app.page()?.attributes('data-page')).toBe('pages/self/self')
+    app.unmount()
+  })
+})
+
+describe('pull-down on a page that turns it on', () => {
+  it.each([
+    ['a page that does not react ends the indicator at once', false, false],
+    ['a page that reacts keeps it until it ends it', true, true],
+  ])('%s', async (_name, reacts, stillRefreshing) => {
+    const app = await mountApp()
+    await app.open('/pages/self/createLogo')
+    const page = currentPage()!
+    const pulled = vi.fn()
+    if (reacts) page.on('pullDownRefresh', pulled)
+    const pr = app.page()!.findComponent({ name: 'van-pull-refresh' })
+    pr.vm.$emit('update:modelValue', true)
+    pr.vm.$emit('refresh')
+    await app.settle()
+    expect(page.view.refreshing).toBe(stillRefreshing)
+    expect(pulled).toHaveBeenCalledTimes(reacts ? 1 : 0)
     app.unmount()
   })
 })
