@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../test/harness'
+import { currentPage, navigateBack, navigateTo } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { regionFields } from './joinRegion'
 
@@ -45,5 +46,31 @@ describe('the application form', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(feedbackLog.loading).toBeNull()
     expect(app.toasts).toEqual(['请填写完全部信息再提交', '提交成功'])
+  })
+
+  it('left during the wait, it takes its blocking indicator down with it', async () => {
+    const app = await mountApp()
+    await app.open('/pages/login/html?type=1')
+    await navigateTo('/pages/login/join')
+    await app.settle()
+    const page = app.page()!
+    for (const [name, value] of [
+      ['name', '李雷'],
+      ['mobile', '13812345678'],
+      ['addr', '人民路1号'],
+    ])
+      await page.find(`input[name="${name}"]`).setValue(value)
+    await page.find('input[name="region"]').trigger('click')
+    await app.settle()
+    app.wrapper.findComponent({ name: 'van-area' }).vm.$emit('confirm', {
+      selectedOptions: [{ text: '四川省' }, { text: '成都市' }, { text: '武侯区' }],
+    })
+    await app.settle()
+    await page.find('.apply .van-button').trigger('click')
+    expect(feedbackLog.loading).toBe('')
+    await navigateBack()
+    await app.settle()
+    expect(currentPage()?.path).toBe('pages/login/html')
+    expect(feedbackLog.loading).toBeNull()
   })
 })
