@@ -1,8 +1,9 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { installSandboxControls, exposeToTests } from './controls'
+import { installSandboxControls, exposeToTests, addSandboxControl } from './controls'
 import { setScenario, resetScenarios } from './envelope'
 import { navigateTo, navigateBack } from '@/runtime'
+import { platform, setPlatform, type OsName } from '@/platform'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
 export async function startSandbox(): Promise<void> {
@@ -19,4 +20,26 @@ export async function startSandbox(): Promise<void> {
   // Browser tests make a merchant path answer another code, fail or never answer.
   exposeToTests('setScenario', setScenario)
   exposeToTests('resetScenarios', resetScenarios)
+}
+
+/**
+ * The system the sandbox pretends to run on (kept for the browser tab's session),
+ * so that the phone-only roads — the update dialog, the WeChat login — can be tried.
+ */
+const OS_KEY = 'sandbox.os'
+const OS_CYCLE: OsName[] = ['browser', 'android', 'ios']
+const OS_LABEL: Record<OsName, string> = { browser: '浏览器', android: '安卓', ios: '苹果' }
+
+export function pretendSystem(): void {
+  const os = sessionStorage.getItem(OS_KEY) as OsName | null
+  if (os && os !== 'browser' && OS_CYCLE.includes(os)) {
+    const system = platform().system
+    setPlatform({ system: { ...system, platform: () => os } })
+  }
+  const current = os && OS_CYCLE.includes(os) ? os : 'browser'
+  addSandboxControl(`系统：${OS_LABEL[current]}（点按切换并重启）`, () => {
+    const next = OS_CYCLE[(OS_CYCLE.indexOf(current) + 1) % OS_CYCLE.length]
+    sessionStorage.setItem(OS_KEY, next)
+    location.reload()
+  })
 }

@@ -22,6 +22,7 @@ async function start() {
     await startSandbox()
   }
   setPlatform(browserPlatform())
+  if (import.meta.env.VITE_SANDBOX === 'true') (await import('../sandbox/browser')).pretendSystem()
   useStorageBackend(Capacitor.isNativePlatform() ? await preferencesBackend() : localStorageBackend())
 
   // The store exists before anything else, so that $http can reach it outside components too.
