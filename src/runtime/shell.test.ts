@@ -23,6 +23,14 @@ describe('tab bar', () => {
     app.unmount()
   })
 
+  it('stands 50px high above the bottom safe area, which it fills with its colour', async () => {
+    const app = await mountApp()
+    await app.open('/pages/index/index')
+    const style = app.wrapper.find('.rt-tabbar').attributes('style') ?? ''
+    expect(style).toContain('height: calc(50px + env(safe-area-inset-bottom, 0px))')
+    app.unmount()
+  })
+
   it('names the members pair the other way round', () => {
     const member = tabs.find((t) => t.text === '会员')!
     expect(member.iconPath).toBe('static/icon/member_active.png')
