@@ -75,5 +75,16 @@ describe('back in a browser', () => {
     await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)
     expect(await page.locator('[data-page="pages/coupon/coupon"]').count()).toBe(0)
     expect(page.url()).toContain('#/pages/coupon/add?id=7')
+    // one outside the page list opens nothing and leaves the page in front where it was
+    await page.evaluate(() =>
+      (window as unknown as { sandbox: { navigateTo(u: string): Promise<void> } }).sandbox.navigateTo(
+        '/pages/coupon/addPackage',
+      ),
+    )
+    await expect.poll(() => front(page, 'pages/coupon/addPackage').isVisible()).toBe(true)
+    await page.goto(page.url().replace(/#.*$/, '#/pages/nowhere/nowhere'))
+    await expect.poll(() => page.url()).toContain('#/pages/coupon/addPackage')
+    await page.waitForTimeout(200)
+    expect(await front(page, 'pages/coupon/addPackage').isVisible()).toBe(true)
   })
 })

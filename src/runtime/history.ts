@@ -31,11 +31,13 @@ export function installBrowserHistory(): { initialTarget: string | null } {
   })
 
   window.addEventListener('popstate', (e) => {
-    // An address typed over the running app makes an entry of its own (no state): open that page.
-    const typed = e.state === null ? targetFromHash(location.hash) : null
-    if (typed && currentPage()?.route !== typed.slice(1)) {
-      history.replaceState(GUARD, '')
-      void reLaunch(typed)
+    // An address typed over the running app makes an entry of its own (no state): it opens that
+    // page, and one outside the page list opens nothing and gives the address back.
+    if (e.state === null) {
+      const typed = targetFromHash(location.hash)
+      const page = currentPage()
+      history.replaceState(GUARD, '', typed || !page ? undefined : hashOf(page.route))
+      if (typed && page?.route !== typed.slice(1)) void reLaunch(typed)
       return
     }
     history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
