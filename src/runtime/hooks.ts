@@ -1,4 +1,4 @@
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import { PAGE_KEY, type PageHooks, type PageInstance } from './pageContext'
 
 /**
@@ -12,10 +12,14 @@ export function usePage(): PageInstance {
   return page
 }
 
+// A component that goes away while its page stays open takes its hooks with it.
 const hook =
   <K extends keyof PageHooks>(name: K) =>
-  (fn: PageHooks[K]): void =>
-    usePage().on(name, fn)
+  (fn: PageHooks[K]): void => {
+    const page = usePage()
+    page.on(name, fn)
+    if (getCurrentInstance()) onUnmounted(() => page.off(name, fn))
+  }
 
 export const onLoad = hook('load')
 export const onShow = hook('show')

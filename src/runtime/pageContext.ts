@@ -53,6 +53,12 @@ export class PageInstance {
     this.hooks[name].push(fn)
   }
 
+  off<K extends HookName>(name: K, fn: PageHooks[K]): void {
+    const list = this.hooks[name] as PageHooks[K][]
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  }
+
   /** True when the page's script registered the hook. */
   has(name: HookName): boolean {
     return this.hooks[name].length > 0

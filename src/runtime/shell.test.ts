@@ -91,3 +91,36 @@ describe('action sheet', () => {
     app.unmount()
   })
 })
+
+describe('page hooks of a component inside a page', () => {
+  it('stop when the component goes away while the page stays open', async () => {
+    const { defineComponent, h, ref } = await import('vue')
+    const { onShow } = await import('./hooks')
+    const { PAGE_KEY } = await import('./pageContext')
+    const { reLaunch, navigateTo, navigateBack, getCurrentPages } = await import('./navigation')
+    const { mount } = await import('@vue/test-utils')
+    const shows: string[] = []
+    const Child = defineComponent({
+      setup() {
+        onShow(() => shows.push('child'))
+        return () => h('i')
+      },
+    })
+    await reLaunch('/pages/caiwu/caiwu')
+    const page = getCurrentPages()[0]
+    const visible = ref(true)
+    const host = mount(defineComponent({ setup: () => () => (visible.value ? h(Child) : h('span')) }), {
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    })
+    page.markMounted()
+    await navigateTo('/pages/orderQuery/orderQuery')
+    await navigateBack()
+    expect(shows).toEqual(['child', 'child'])
+    visible.value = false
+    await host.vm.$nextTick()
+    await navigateTo('/pages/orderQuery/orderQuery')
+    await navigateBack()
+    expect(shows).toEqual(['child', 'child'])
+    host.unmount()
+  })
+})
