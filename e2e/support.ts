@@ -18,7 +18,8 @@ function chromiumPath(): string {
 
 export const ARTIFACTS = 'e2e/artifacts'
 
-export async function launch(): Promise<Browser> {
+/** Chromium with the switches every test needs, and any a test adds (`extraArgs`). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -30,6 +31,7 @@ export async function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   })
 }
