@@ -24,6 +24,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID: string
   readonly VITE_UPDATE_HOSTS: string
   readonly VITE_CUSTOMER_MINIPROGRAM_ID: string
+  /** The test store's name (four Chinese characters): its test features show on the "我的" tab and the store list. */
+  readonly VITE_TEST_STORE_NAME: string
+  /** A two-character word that marks a store name as a test store's (the server-switch line shows). */
+  readonly VITE_TEST_MARKER_WORD: string
+  /** Caption of the store list's listing-trial control, shown while the test store is current. */
+  readonly VITE_LISTING_TRIAL_CAPTION: string
+  /** The app's project number at the open service (the phone change's registration check). */
+  readonly VITE_OPEN_PROJECT: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -35,7 +35,13 @@ export interface SandboxStore {
   logo: string
   business: 0 | 1
   tangshi_sakizuke: 0 | 1
+  /** Two-digit state of the store's registration with Meituan. */
+  meituan_store_status?: string
+  shansong_store_id?: string
 }
+
+/** The name of the test store (the sandbox value of the test-store setting). */
+export const TEST_STORE_NAME = import.meta.env.VITE_TEST_STORE_NAME
 
 /** The demo merchant account and its two stores. */
 export const account = table(() => ({
@@ -47,8 +53,16 @@ export const account = table(() => ({
     nickname: '演示商户',
   },
   stores: [
-    { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 },
-    { store_id: 12, store_name: '悦来小馆（滨江店）', logo: '', business: 0, tangshi_sakizuke: 0 },
+    {
+      store_id: 11,
+      store_name: '悦来小馆（人民路店）',
+      logo: '/uploads/store/11.svg',
+      business: 1,
+      tangshi_sakizuke: 1,
+      meituan_store_status: '30',
+    },
+    // The second store is the test store: the "我的" tab shows its test features for it.
+    { store_id: 12, store_name: TEST_STORE_NAME, logo: '', business: 0, tangshi_sakizuke: 0 },
   ] as SandboxStore[],
   /** Tokens handed out by the login. */
   tokens: new Set<string>(['demo-token']),
