@@ -230,4 +230,21 @@ describe('login expiry', () => {
     expect(getCurrentPages()).toEqual([login])
     expect(poll).not.toHaveBeenCalled()
   })
+
+  it('leaves no current store behind, and a late expiry leaves the open login page as it is', async () => {
+    await reLaunch('/pages/index/index')
+    setStorageSync('token', 'old')
+    useAppStore().setStore({ store_id: 11, store_name: '一号店' })
+    setScenario('/order/list', { kind: 'code', code: 4002, msg: 'expired' })
+    await $http({ url: '/order/list' }).catch(() => {})
+    expect(useAppStore().store.store_id).toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    const [login] = getCurrentPages()
+    expect(login.route).toBe('pages/login/login')
+
+    // A request sent before the expiry answers late, while the merchant types.
+    await $http({ url: '/order/list' }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(getCurrentPages()).toEqual([login])
+  })
 })

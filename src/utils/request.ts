@@ -2,14 +2,14 @@ import {
   request,
   showToast,
   getStorageSync,
-  removeStorageSync,
   reLaunch,
+  getCurrentPages,
   type Header,
   type Method,
 } from '@/runtime'
 import { useAppStore } from '@/store'
 import { apiBase } from './serverConfig'
-import { globalData } from './globalData'
+import { endSession } from './session'
 
 /**
  * `$http`, the request function of every page. It puts the merchant API base
@@ -89,19 +89,24 @@ function toastMsg(reply: { msg?: unknown }) {
 
 let pendingRelaunch: ReturnType<typeof setTimeout> | null = null
 
+/** True while a login page is open, in front or under a page it opened. */
+function loginPageOpen(): boolean {
+  return getCurrentPages().some((p) => '/' + p.path === LOGIN_PAGE)
+}
+
 /**
- * Login expiry: tell the merchant, forget the token, stop the order polling and
- * open the login page a second later. Replies that expire together share the
- * one relaunch that is already scheduled.
+ * Login expiry: tell the merchant, end the session (token, order poll, current
+ * store) and open the login page a second later. Replies that expire together
+ * share the one relaunch that is already scheduled, and a late reply finds the
+ * login page open and leaves it, with what the merchant typed, as it is.
  */
 function loginExpired() {
   showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none' })
-  removeStorageSync('token')
-  if (globalData.timer !== null) clearInterval(globalData.timer)
+  endSession()
   if (pendingRelaunch) return
   pendingRelaunch = setTimeout(() => {
     pendingRelaunch = null
-    void reLaunch(LOGIN_PAGE).catch(() => {})
+    if (!loginPageOpen()) void reLaunch(LOGIN_PAGE).catch(() => {})
   }, RELAUNCH_DELAY_MS)
 }
 
