@@ -14,9 +14,10 @@ export {
   getCurrentPages,
   currentPage,
   resolveTarget,
+  pageUrl,
   NavigationError,
 } from './navigation'
-export type { Query } from './pageContext'
+export type { Query, QueryValue } from './pageContext'
 export {
   usePage,
   onLoad,

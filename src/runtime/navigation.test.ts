@@ -3,6 +3,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  pageUrl,
   reLaunch,
   redirectTo,
   resolveTarget,
@@ -40,6 +41,33 @@ describe('target resolution', () => {
     ['pages/login/login'] /* relative to nothing: not a page */,
   ])('opens nothing for %s', (url) => {
     expect(resolveTarget(url, 'pages/self/self')).toBeNull()
+  })
+
+  it.each([
+    ['"&", "#", "%", "?", "=" and a blank', { id: '90&01#x%41 y', t: 'a?b=c' }],
+    ['Chinese text and "+"', { name: '悦来 小馆+1' }],
+    ['an empty value', { remark: '' }],
+  ])('a page address from pageUrl brings %s back as given', (_name, query) => {
+    expect(resolveTarget(pageUrl('/pages/orderDetail/orderDetail', query))).toEqual({
+      path: 'pages/orderDetail/orderDetail',
+      query,
+    })
+  })
+
+  it('pageUrl sends numbers as texts, null empty, and leaves undefined out', () => {
+    expect(pageUrl('./html', { type: 2, x: null, y: undefined })).toBe('./html?type=2&x=')
+    expect(pageUrl('/pages/login/login')).toBe('/pages/login/login')
+  })
+
+  it('keeps a value that is no valid percent-encoding as it came', () => {
+    expect(resolveTarget('/pages/login/html?type=100%&x=%E4')!.query).toEqual({ type: '100%', x: '%E4' })
+  })
+
+  it("a page's address opens the same page with the same query again", async () => {
+    const query = { id: '90&01#x%41 y', order_table: 'order_2027_01' }
+    await reLaunch(pageUrl('/pages/orderDetail/orderDetail', query))
+    const [page] = getCurrentPages()
+    expect(resolveTarget('/' + page.route)).toEqual({ path: 'pages/orderDetail/orderDetail', query })
   })
 
   it('query values stay texts', () => {

@@ -1,6 +1,6 @@
 import { computed, reactive, shallowReactive } from 'vue'
 import { findPage, isTabPage, appConfig } from './appConfig'
-import { PageInstance, type Query } from './pageContext'
+import { PageInstance, queryText, type Query, type QueryValue } from './pageContext'
 import { platform } from '@/platform'
 
 /**
@@ -32,16 +32,35 @@ function normalise(parts: string[]): string[] {
   return out
 }
 
-/** The query of a target, values kept as the texts they are. */
+/** A percent-encoded text decoded; a text that is not valid percent-encoding stays as it is. */
+function decodeText(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The query of a target: keys and values percent-decoded, values kept as texts. */
 export function parseQuery(q: string): Query {
   const query: Query = {}
   for (const pair of q.split('&')) {
     if (!pair) continue
     const i = pair.indexOf('=')
-    if (i < 0) query[pair] = ''
-    else query[pair.slice(0, i)] = pair.slice(i + 1)
+    if (i < 0) query[decodeText(pair)] = ''
+    else query[decodeText(pair.slice(0, i))] = decodeText(pair.slice(i + 1))
   }
   return query
+}
+
+/**
+ * The address of a page with query values: `pageUrl('/pages/orderDetail/orderDetail', { id })`.
+ * Every value is percent-encoded, so that "&", "#", "%" or a blank in it reach
+ * the opened page's load hook exactly as given.
+ */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const q = queryText(query)
+  return q ? `${path}?${q}` : path
 }
 
 /**

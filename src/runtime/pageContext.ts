@@ -3,6 +3,17 @@ import type { PageEntry } from './appConfig'
 
 export type Query = Record<string, string>
 
+/** A value of `pageUrl`'s query: sent as its text; undefined leaves the key out, null sends it empty. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The key=value pairs of a page address, keys and values percent-encoded, joined by "&". */
+export function queryText(query: Record<string, QueryValue>): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
+    .join('&')
+}
+
 export interface PageHooks {
   load: (query: Query) => void
   show: () => void
@@ -42,10 +53,9 @@ export class PageInstance {
     return this.entry.path
   }
 
+  /** The page's address, its query encoded as `pageUrl` encodes it, so it opens the same page again. */
   get route(): string {
-    const q = Object.entries(this.query)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('&')
+    const q = queryText(this.query)
     return this.path + (q ? `?${q}` : '')
   }
 

@@ -1,3 +1,4 @@
+import { pageUrl } from '@/runtime'
 import type { BillDay, BillMonth, BillReply, BillTotals, Numeric } from '@/api/statistics'
 import { orderedKeys } from '@/utils/orderedJson'
 
@@ -107,5 +108,5 @@ export function breakdown(t: BillTotals): BreakdownFigure[][] {
 
 /** The day bill's target for a day text, passed on unchanged. */
 export function dayBillUrl(date: string): string {
-  return `/pages/zhangdanmingxi/zhangdanmingxi?date=${date}`
+  return pageUrl('/pages/zhangdanmingxi/zhangdanmingxi', { date })
 }

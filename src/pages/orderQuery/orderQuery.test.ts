@@ -129,6 +129,16 @@ describe('the results', () => {
     expect(app.text()).toContain('单号: QV2027010100018907')
   })
 
+  it('hands an order id with "&", "#", "%" and a blank to the detail exactly', async () => {
+    server.use(...merchant('/statistics/orderQuery', () => ok([{ ...lemonade(), order_id: '90&01#x%41 y' }])))
+    const app = await openQuery()
+    await fill(app, { order_no: lemonade().order_no })
+    await submit(app)
+    await app.page()!.find('tbody tr').trigger('click')
+    await app.settle()
+    expect(currentPage()!.query).toEqual({ id: '90&01#x%41 y', order_table: 'order_2027_01' })
+  })
+
   it('shows fen with two decimals and no icon for another channel', async () => {
     server.use(
       ...merchant('/statistics/orderQuery', () => ok([{ ...noodles(), pay_amount: 5, pay_way: 'Balance' }])),

@@ -89,6 +89,16 @@ describe('day bill', () => {
     expect(currentPage()?.query).toEqual({ id: '9002', order_table: 'order_2026_12' })
   })
 
+  it('hands an order id and table with "&", "#", "%" and blanks to the detail exactly', async () => {
+    const row = { ...RECORD.list[0], order_id: '90&01#x%41 y', order_table: 'order 2027?01' }
+    server.use(...merchant('/statistics/order', () => ok({ ...RECORD, list: [row] })))
+    const app = await openDayBill('2027-01-01')
+    await app.page()!.find('.trow').trigger('click')
+    await app.settle()
+    expect(currentPage()?.query).toEqual({ id: '90&01#x%41 y', order_table: 'order 2027?01' })
+    expect(requestsTo('/statistics/detail')[0].body).toMatchObject({ order_id: '90&01#x%41 y' })
+  })
+
   it('keeps the page as it was when a reply carries no record', async () => {
     server.use(...merchant('/statistics/order', () => ok(RECORD)))
     const app = await openDayBill('2027-01-01')
