@@ -83,6 +83,16 @@ export function setStorageSync(key: string, value: unknown): void {
   backend.write(key, JSON.stringify(value === undefined ? '' : value))
 }
 
+/** The stored JSON text of a key, null when missing; for callers that keep a value's text themselves. */
+export function getStorageText(key: string): string | null {
+  return backend.read(key)
+}
+
+/** Stores a JSON text as it is; `getStorageSync` reads it back as its value. */
+export function setStorageText(key: string, json: string): void {
+  backend.write(key, json)
+}
+
 export function removeStorageSync(key: string): void {
   backend.delete(key)
 }

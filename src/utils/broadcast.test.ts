@@ -17,7 +17,6 @@ import {
   arrivalTime,
   startBroadcast,
   startTime,
-  withQueued,
   withRecord,
   type BroadcastRecord,
 } from './broadcast'
@@ -358,14 +357,6 @@ describe('history, queue and time texts', () => {
     const d = new Date(2026, 0, 1, h, m, sec)
     expect(arrivalTime(d)).toBe(arrival)
     expect(startTime(d)).toBe(start)
-  })
-
-  it('numbers queued messages after the last entry', () => {
-    expect(withQueued([], 'a')).toEqual([{ notic: 'a', id: 1 }])
-    expect(withQueued([{ notic: 'a', id: 4 }], 'b')).toEqual([
-      { notic: 'a', id: 4 },
-      { notic: 'b', id: 5 },
-    ])
   })
 
   it('puts a record in front and keeps ten', () => {

@@ -5,6 +5,9 @@ import { useAppStore } from '@/store'
 import { globalData } from './globalData'
 import { delFile, fenge } from './app'
 import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
+import { dequeue, enqueue, queueLength } from './broadcastQueue'
+
+export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
 
 /**
  * Pushed messages and the spoken broadcast. Every message is notified; one
@@ -22,7 +25,6 @@ export const KIND_PAYMENT = '收款成功'
 export const KIND_ORDER = '点单成功'
 
 export const HISTORY_KEY = 'radioList'
-export const QUEUE_KEY = 'Marr'
 export const HISTORY_SIZE = 10
 
 export const TTS_PATH = '/api/kqcloud/tts/'
@@ -32,12 +34,6 @@ export const TTS_SPEED = 400
 export interface BroadcastRecord {
   content: string
   time: string
-}
-
-/** One waiting message, in arrival order. */
-export interface BroadcastQueueItem {
-  notic: string
-  id: number
 }
 
 /** The content's fields: kind, amount or table number, order number. */
@@ -63,17 +59,10 @@ function listAt<T>(key: string): T[] {
 }
 
 export const readHistory = () => listAt<BroadcastRecord>(HISTORY_KEY)
-export const readQueue = () => listAt<BroadcastQueueItem>(QUEUE_KEY)
 
 /** The history with a record in front, cut to its ten newest. */
 export function withRecord(list: readonly BroadcastRecord[], record: BroadcastRecord): BroadcastRecord[] {
   return fenge([record, ...list], HISTORY_SIZE)[0]
-}
-
-/** The queue with a message appended; its id follows the last entry's. */
-export function withQueued(list: readonly BroadcastQueueItem[], notic: string): BroadcastQueueItem[] {
-  const last = list[list.length - 1]
-  return [...list, { notic, id: last ? Number(last.id) + 1 : 1 }]
 }
 
 /** The request address of the speech of a text; the text is percent-encoded, so "," "&" "#" arrive as text. */
@@ -133,7 +122,7 @@ function endClips(): void {
   s.changeNotic('')
   s.changeNo('')
   globalData.rFlag = true
-  if (readQueue().length) startMusic()
+  if (queueLength()) startMusic()
 }
 
 /** The clip walk over `money`: one clip per character, each after the one before has ended. */
@@ -167,10 +156,8 @@ function startPaymentClips(content: string, fields: string[]): void {
 /** The next queued message after a clip announcement, announced by clips too. */
 export function startMusic(): void {
   for (;;) {
-    const queue = readQueue()
-    const next = queue.shift()
+    const next = dequeue()
     if (!next) return
-    setStorageSync(QUEUE_KEY, queue)
     const s = store()
     s.changeTime(startTime(new Date()))
     globalData.rFlag = false
@@ -206,10 +193,8 @@ function endSpeech(file: string | null): void {
   store().changeShow(false)
   if (file) delFile(file)
   globalData.rFlag = true
-  const queue = readQueue()
-  const next = queue.shift()
+  const next = dequeue()
   if (!next) return
-  setStorageSync(QUEUE_KEY, queue)
   store().changeTime(startTime(new Date()))
   globalData.rFlag = false
   speak(String(next.notic ?? ''), '')
@@ -269,7 +254,7 @@ export function receive(m: PushMessage): void {
     setStorageSync(HISTORY_KEY, withRecord(readHistory(), { content, time }))
     startFirst(content, fields)
   } else {
-    setStorageSync(QUEUE_KEY, withQueued(readQueue(), content))
+    enqueue(content)
     setStorageSync(HISTORY_KEY, withRecord(readHistory(), { content, time }))
   }
 }
