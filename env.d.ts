@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_LISTING_TRIAL_CAPTION: string
   /** The app's project number at the open service (the phone change's registration check). */
   readonly VITE_OPEN_PROJECT: string
+  /** Origin of the customer-side API (defaults to the merchant API's production origin). */
+  readonly VITE_CUSTOMER_API_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -76,7 +76,17 @@ export type MerchantResolver = (ctx: {
  * (the app posts by default). It records the request and applies the scenario.
  */
 export function merchant(path: string, resolve: MerchantResolver, method: 'all' | 'get' | 'post' = 'all') {
-  return merchantBases.map((base) => {
+  return answerOn(merchantBases, path, resolve, method)
+}
+
+/** The same as `merchant`, for a path on other servers' bases or origins. */
+export function answerOn(
+  bases: string[],
+  path: string,
+  resolve: MerchantResolver,
+  method: 'all' | 'get' | 'post' = 'all',
+) {
+  return bases.map((base) => {
     const resolver: HttpResponseResolver = async ({ request }) => {
       const url = new URL(request.url)
       const body = await parseBody(request)
