@@ -8,11 +8,7 @@ import { $http } from '@/utils/request'
 
 /** The merchant's signing state with the payment provider. */
 export type MerchantProgressCode =
-  | 'NEED_SMS_SIGN'
-  | 'SMID_AUDITING'
-  | 'SUCCESS'
-  | 'NO_MINIAPP_ORDER_CENTER'
-  | (string & {})
+  'NEED_SMS_SIGN' | 'SMID_AUDITING' | 'SUCCESS' | 'NO_MINIAPP_ORDER_CENTER' | (string & {})
 
 export interface MerchantProgress {
   progress: MerchantProgressCode
