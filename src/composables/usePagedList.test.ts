@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY, PageInstance } from '@/runtime/pageContext'
+import { feedbackLog } from '@/runtime/feedback'
+import type { PageEntry } from '@/runtime'
+import { pagingThrottle, usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
 /** A server of `total` numbered records, `size` a page; `fails` holds pages that fail. */
 function source(total: number, size: number, fails = new Set<number>()) {
@@ -14,6 +19,32 @@ function source(total: number, size: number, fails = new Set<number>()) {
   }
   return { asked, fetch }
 }
+
+/** A server that answers page n with `sizes[n - 1]` records (none past the end). */
+function pagesOf(sizes: number[]) {
+  const asked: number[] = []
+  const fetch = async (page: number) => {
+    asked.push(page)
+    const before = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0)
+    return Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => before + i)
+  }
+  return { asked, fetch }
+}
+
+/** A reply the test lets arrive when it wants. */
+function held() {
+  const asked: number[] = []
+  const waiting: Array<(r: number[]) => void> = []
+  const fetch = (page: number) => {
+    asked.push(page)
+    return new Promise<number[]>((resolve) => waiting.push(resolve))
+  }
+  return { asked, fetch, arrive: (records: number[]) => waiting.shift()!(records) }
+}
+
+beforeEach(() => {
+  feedbackLog.toasts.length = 0
+})
 
 describe('usePagedList', () => {
   it('replaces with page 1, appends further pages and is done after a short page', async () => {
@@ -34,7 +65,7 @@ describe('usePagedList', () => {
     expect(s.asked).toEqual([1])
   })
 
-  it('asks for the same page again after an empty or failed one', async () => {
+  it('asks for the same page again after a failed one', async () => {
     const fails = new Set([2])
     const s = source(2, 2, fails)
     const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
@@ -64,5 +95,208 @@ describe('usePagedList', () => {
     const out = await list.reload({ accept: () => false })
     expect(out).toEqual({ stored: false, records: [0, 1] })
     expect(list.items.value).toEqual([9])
+  })
+})
+
+describe('end rules', () => {
+  // Each case: the server's page sizes, the options, then reload and five bottom reports.
+  it.each([
+    {
+      name: 'short: a short page ends it, no toast for a page with records',
+      sizes: [2, 2, 1],
+      opts: {},
+      asked: [1, 2, 3],
+      items: 5,
+      toasts: [],
+    },
+    {
+      name: 'short: an empty further page ends it with "没有更多了", once',
+      sizes: [2, 2],
+      opts: {},
+      asked: [1, 2, 3],
+      items: 4,
+      toasts: ['没有更多了'],
+    },
+    {
+      name: 'short: a first page shorter than a page never pages',
+      sizes: [1],
+      opts: {},
+      asked: [1],
+      items: 1,
+      toasts: [],
+    },
+    {
+      name: 'empty: short pages go on until an empty one',
+      sizes: [2, 1, 1],
+      opts: { end: 'empty' },
+      asked: [1, 2, 3, 4],
+      items: 4,
+      toasts: ['没有更多了'],
+    },
+    {
+      name: 'empty: an empty first page ends it without a toast',
+      sizes: [],
+      opts: { end: 'empty' },
+      asked: [1],
+      items: 0,
+      toasts: [],
+    },
+    {
+      name: 'empty first page with endTextOnFirst says so',
+      sizes: [],
+      opts: { end: 'empty', endTextOnFirst: true },
+      asked: [1],
+      items: 0,
+      toasts: ['没有更多了'],
+    },
+    {
+      name: 'no end text',
+      sizes: [2],
+      opts: { endText: null },
+      asked: [1, 2],
+      items: 2,
+      toasts: [],
+    },
+  ] as Array<{
+    name: string
+    sizes: number[]
+    opts: Partial<PagedListOptions<number>>
+    asked: number[]
+    items: number
+    toasts: string[]
+  }>)('$name', async ({ sizes, opts, asked, items, toasts }) => {
+    const s = pagesOf(sizes)
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2, ...opts })
+    await list.reload()
+    for (let i = 0; i < 5; i++) await list.loadMore()
+    expect(s.asked).toEqual(asked)
+    expect(list.items.value).toHaveLength(items)
+    expect(list.done.value).toBe(true)
+    expect(feedbackLog.toasts).toEqual(toasts)
+  })
+
+  it('pages again once a reload or a replace brings a full page', async () => {
+    const s = pagesOf([2])
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
+    await list.reload()
+    await list.loadMore()
+    expect(list.done.value).toBe(true)
+    list.replace([5, 6])
+    await list.loadMore()
+    expect(s.asked).toEqual([1, 2, 2])
+  })
+})
+
+describe('one further page at a time, and the throttle', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('asks for nothing while a further page is on its way, then goes on', async () => {
+    const s = held()
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
+    list.replace([0, 1])
+    const first = list.loadMore()
+    expect(await list.loadMore()).toBeNull()
+    s.arrive([2, 3])
+    await first
+    const second = list.loadMore()
+    s.arrive([4, 5])
+    await second
+    expect(s.asked).toEqual([2, 3])
+    expect(list.items.value).toEqual([0, 1, 2, 3, 4, 5])
+  })
+
+  it('lets the first report of a burst through, one per 300 ms, shared by the lists of a page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const throttle = pagingThrottle(300)
+    const a = source(100, 2)
+    const b = source(100, 2)
+    const lists = [a, b].map((s) => usePagedList({ fetch: s.fetch, pageSize: 2, throttle }))
+    lists.forEach((l) => l.replace([0, 1]))
+    await lists[0].loadMore()
+    vi.setSystemTime(Date.now() + 299)
+    expect(await lists[0].loadMore()).toBeNull()
+    expect(await lists[1].loadMore()).toBeNull()
+    vi.setSystemTime(Date.now() + 1)
+    await lists[1].loadMore()
+    expect([a.asked, b.asked]).toEqual([[2], [2]])
+  })
+
+  it('takes a number of milliseconds for a throttle of its own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const s = source(100, 2)
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2, throttle: 300 })
+    list.replace([0, 1])
+    await list.loadMore()
+    await list.loadMore()
+    vi.setSystemTime(Date.now() + 300)
+    await list.loadMore()
+    expect(s.asked).toEqual([2, 3])
+  })
+})
+
+describe('bound to the page hooks', () => {
+  const entry = { path: 'pages/members/list', style: {} } as unknown as PageEntry
+
+  /** Mounts a component inside a page whose setup makes the lists; returns them and the page. */
+  function inPage<T>(make: () => T): { made: T; page: PageInstance } {
+    const page = new PageInstance(entry, {})
+    let made!: T
+    const Inner = defineComponent({
+      setup() {
+        made = make()
+        return () => h('div')
+      },
+    })
+    mount(
+      defineComponent({
+        setup() {
+          provide(PAGE_KEY, page)
+          return () => h(Inner)
+        },
+      }),
+    )
+    page.markMounted()
+    return { made, page }
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('pages the list in front at the bottom and reloads it on a pull-down, then ends the indicator', async () => {
+    let front = 0
+    const sources = [source(10, 2), source(10, 2)]
+    const { made: lists, page } = inPage(() =>
+      sources.map((s, i) => usePagedList({ fetch: s.fetch, pageSize: 2, bind: () => front === i })),
+    )
+    lists.forEach((l: PagedList<number>) => l.replace([0, 1]))
+    page.fire('reachBottom')
+    await settle()
+    front = 1
+    page.view.refreshing = true
+    page.fire('pullDownRefresh')
+    await settle()
+    expect(sources.map((s) => s.asked)).toEqual([[2], [1]])
+    expect(page.view.refreshing).toBe(false)
+  })
+
+  it('ends the indicator when the refresh fails, leaving the list', async () => {
+    const s = source(10, 2, new Set([1]))
+    const { made: list, page } = inPage(() => usePagedList({ fetch: s.fetch, pageSize: 2, bind: true }))
+    list.replace([7, 8])
+    page.view.refreshing = true
+    page.fire('pullDownRefresh')
+    await settle()
+    expect([list.items.value, page.view.refreshing]).toEqual([[7, 8], false])
+  })
+
+  it('runs a refresh of its own in place of the reload', async () => {
+    const s = source(10, 2)
+    const own = vi.fn(async () => {})
+    const { page } = inPage(() => usePagedList({ fetch: s.fetch, pageSize: 2, bind: true, refresh: own }))
+    page.view.refreshing = true
+    page.fire('pullDownRefresh')
+    await settle()
+    expect([own.mock.calls.length, s.asked, page.view.refreshing]).toEqual([1, [], false])
   })
 })

@@ -1,20 +1,73 @@
-import { ref, type Ref } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, showToast, usePage } from '@/runtime'
 
 /**
  * One paged list: its records, the number of the last page stored, and a state
- * (idle, loading, done once a page came back short, error after a failure).
- * A page passes its request and its page size; a first page replaces the
- * records, a further page is appended to whatever the list holds when it
- * arrives. The page number only moves when a page brought records, so after
- * an empty or failed page the next attempt asks for the same page again.
+ * (idle, loading, done once the list reached its end, error after a failure).
+ *
+ * - A first page replaces the records; a further page is appended to whatever
+ *   the list holds when it arrives. The page number only moves when a page
+ *   brought records, so after an empty or failed page the next attempt asks
+ *   for the same page again. Only the list itself writes its page number.
+ * - One further page at a time: a bottom report while one is on its way asks
+ *   for nothing, so no record is listed twice.
+ * - End rules (`end`):
+ *   - `'short'` (default): a page shorter than `pageSize` ends the list, the
+ *     first one included; a list shorter than one page never pages. Until the
+ *     next reload or replace, further bottom reports ask for nothing.
+ *   - `'empty'`: only an empty page ends the list (lists whose server may send
+ *     short pages before the last one).
+ *   A further page that comes back empty shows `endText` ("没有更多了") as a
+ *   short toast; an empty first page shows it only with `endTextOnFirst`.
+ * - `throttle`: milliseconds (or a `pagingThrottle` shared by several lists)
+ *   within which only the first bottom report of a burst asks for a page.
+ * - `bind`: the list answers the page's reach-bottom (next page) and pull-down
+ *   (`refresh`, then the indicator ends) hooks. A function binds it while it
+ *   returns true: several lists of one page, of which one is in front.
+ *   Call it during setup of the page or of a component inside it.
+ * - `refresh`: what a pull-down does; by default `reload()`.
+ *
+ * ```ts
+ * const list = usePagedList({ fetch: (page) => fetchMembers(page), pageSize: 50, end: 'empty', bind: true })
+ * onShow(() => void list.reload())
+ * ```
  */
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+export type EndRule = 'short' | 'empty'
+
+export const END_TEXT = '没有更多了'
+
+/** Lets one report through per `ms`: the first of a burst. */
+export interface PagingThrottle {
+  pass(): boolean
+}
+
+export function pagingThrottle(ms: number): PagingThrottle {
+  let last = Number.NEGATIVE_INFINITY
+  return {
+    pass() {
+      const now = Date.now()
+      if (now - last < ms) return false
+      last = now
+      return true
+    },
+  }
+}
 
 export interface PagedListOptions<T> {
   /** Fetches one page; rejects when the page cannot be had. */
   fetch: (page: number) => Promise<T[]>
   pageSize: number
+  end?: EndRule
+  /** Shown when a further page comes back empty; null shows nothing. */
+  endText?: string | null
+  /** Also show `endText` for an empty first page fetched by reload or refresh. */
+  endTextOnFirst?: boolean
+  throttle?: number | PagingThrottle
+  bind?: boolean | (() => boolean)
+  refresh?: () => Promise<unknown>
 }
 
 export interface LoadOptions {
@@ -26,24 +79,36 @@ export type LoadOutcome<T> = { stored: true; records: T[] } | { stored: false; r
 
 export interface PagedList<T> {
   items: Ref<T[]>
-  page: Ref<number>
+  page: Readonly<Ref<number>>
   state: Ref<PagedState>
+  /** The list reached its end: nothing more to ask for until a reload. */
+  done: ComputedRef<boolean>
   /** Puts records in place of the list, as page 1. */
   replace(records: T[]): void
   /** Empties the list. */
   clear(): void
   /** Fetches page 1 and replaces the list. */
   reload(opts?: LoadOptions): Promise<LoadOutcome<T>>
-  /** Fetches the page after the last one stored and appends it; nothing while the list is shorter than a page. */
+  /** Fetches the page after the last one stored and appends it; null when it asks for nothing (see the end rules). */
   loadMore(): Promise<LoadOutcome<T> | null>
+  /** The pull-down: `refresh` (or reload), failures left to the fetch, then the page's indicator ends. */
+  refresh(): Promise<void>
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const { pageSize, end = 'short', endText = END_TEXT } = options
   const items = ref([]) as Ref<T[]>
   const page = ref(1)
   const state = ref<PagedState>('idle')
+  const throttle =
+    typeof options.throttle === 'number' ? pagingThrottle(options.throttle) : (options.throttle ?? null)
+  let paging = false
 
-  const settle = (n: number) => (state.value = n < options.pageSize ? 'done' : 'idle')
+  const ended = (n: number) => (end === 'short' ? n < pageSize : n === 0)
+  const settle = (n: number) => (state.value = ended(n) ? 'done' : 'idle')
+  const tellEnd = (n: number, first: boolean) => {
+    if (n === 0 && endText && (!first || options.endTextOnFirst)) showToast({ title: endText, icon: 'none' })
+  }
 
   function replace(records: T[]) {
     items.value = records
@@ -68,6 +133,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.value = 'error'
       throw e
     }
+    tellEnd(records.length, p === 1)
     if (opts.accept && !opts.accept()) {
       state.value = 'idle'
       return { stored: false, records }
@@ -76,23 +142,62 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return { stored: true, records }
   }
 
-  return {
-    items,
-    page,
-    state,
-    replace,
-    clear,
-    reload: (opts) => run(1, replace, opts),
-    async loadMore() {
-      if (items.value.length < options.pageSize) return null
-      const next = page.value + 1
-      return run(next, (records) => {
+  const reload = (opts?: LoadOptions) => run(1, replace, opts)
+
+  function mayPage(): boolean {
+    if (paging || state.value === 'done') return false
+    if (end === 'short' && items.value.length < pageSize) return false
+    return !throttle || throttle.pass()
+  }
+
+  async function loadMore(): Promise<LoadOutcome<T> | null> {
+    if (!mayPage()) return null
+    const next = page.value + 1
+    paging = true
+    try {
+      return await run(next, (records) => {
         if (records.length) {
           items.value = [...items.value, ...records]
           page.value = next
         }
         settle(records.length)
       })
-    },
+    } finally {
+      paging = false
+    }
+  }
+
+  const host = options.bind ? usePage() : null
+
+  async function refresh(): Promise<void> {
+    try {
+      await (options.refresh ? options.refresh() : reload())
+    } catch {
+      // The fetch has told the merchant what went wrong; the list stays as it was.
+    } finally {
+      ;(host ?? null)?.stopPullDownRefresh()
+    }
+  }
+
+  if (options.bind) {
+    const active = typeof options.bind === 'function' ? options.bind : () => true
+    onReachBottom(() => {
+      if (active()) loadMore().catch(() => {})
+    })
+    onPullDownRefresh(() => {
+      if (active()) void refresh()
+    })
+  }
+
+  return {
+    items,
+    page: readonly(page),
+    state,
+    done: computed(() => state.value === 'done'),
+    replace,
+    clear,
+    reload,
+    loadMore,
+    refresh,
   }
 }

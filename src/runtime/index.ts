@@ -28,6 +28,7 @@ export {
   onReachBottom,
   onNavigationBarButtonTap,
 } from './hooks'
+export { usePageScroll, reachBottomReporter, pullDownBinding, REACH_BOTTOM_PX } from './scrollReports'
 export {
   showToast,
   hideToast,
