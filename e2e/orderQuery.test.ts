@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, front, screenshot } from './support'
+import { launch, openSignedIn, front, screenshot } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,16 +10,9 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const STORE = { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 }
-
 describe('the order lookup in a browser', () => {
   it('finds a recent order by amount and trade time and opens its detail', async () => {
-    const page = await openApp(browser, '/pages/orderQuery/orderQuery', async (p) => {
-      await p.addInitScript((store) => {
-        localStorage.setItem('token', JSON.stringify('demo-token'))
-        localStorage.setItem('setStore', JSON.stringify(store))
-      }, STORE)
-    })
+    const page = await openSignedIn(browser, '/pages/orderQuery/orderQuery')
     const query = front(page, 'pages/orderQuery/orderQuery')
     await expect.poll(() => query.isVisible(), { timeout: 10_000 }).toBe(true)
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, front, screenshot } from './support'
+import { launch, openSignedIn, front, screenshot } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -17,12 +17,7 @@ const yesterday = () => {
 
 describe('statistics screen in a browser', () => {
   it("shows yesterday's business figures and draws the visitor chart", async () => {
-    const page = await openApp(browser, '/pages/caiwu/caiwu3', async (p) => {
-      await p.addInitScript(() => {
-        localStorage.setItem('token', JSON.stringify('demo-token'))
-        localStorage.setItem('setStore', JSON.stringify({ store_id: 11, store_name: '悦来小馆（人民路店）' }))
-      })
-    })
+    const page = await openSignedIn(browser, '/pages/caiwu/caiwu3')
     const screen = front(page, 'pages/caiwu/caiwu3')
     await expect
       .poll(() => screen.locator('[data-test="equation"]').isVisible(), { timeout: 15_000 })

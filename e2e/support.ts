@@ -64,3 +64,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file })
   return file
 }
+
+/** The stores of the sandbox's demo account, as the app keeps a current store. */
+export const SANDBOX_STORES = {
+  11: { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 },
+  12: { store_id: 12, store_name: '悦来小馆（滨江店）', logo: '', business: 0, tangshi_sakizuke: 0 },
+} as const
+
+export type SandboxStoreId = keyof typeof SANDBOX_STORES
+
+/**
+ * Opens the sandbox build at a hash route signed in with the demo token on a
+ * store (the first one by default): the token and "setStore" are in storage
+ * before the app starts, on the first load only, so a test may sign out and reload.
+ */
+export async function openSignedIn(
+  browser: Browser,
+  hash = '',
+  storeId: SandboxStoreId = 11,
+  init?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  return openApp(browser, hash, async (page) => {
+    await page.addInitScript((store) => {
+      if (sessionStorage.getItem('signed-in')) return
+      sessionStorage.setItem('signed-in', '1')
+      localStorage.setItem('token', JSON.stringify('demo-token'))
+      localStorage.setItem('setStore', JSON.stringify(store))
+    }, SANDBOX_STORES[storeId])
+    await init?.(page)
+  })
+}

@@ -1,22 +1,10 @@
-import { getStorageSync } from '@/runtime'
-import { useAppStore, type StoreEntry } from '@/store'
+import type { StoreId } from '@/store/currentStore'
 import { $http } from '@/utils/request'
 import type { OrderGoodsLine } from './order'
 
 /** The finance side of an order: its full detail, the lookup of paid orders, the settlement account. */
 
-export type StoreId = number | string | null
-
-/**
- * The current store's id, read at each request. After a reload in a browser the
- * store field starts empty; the record kept under "setStore" then stands in.
- */
-export function currentStoreId(): StoreId {
-  const id = useAppStore().store.store_id
-  if (id !== null && id !== undefined) return id
-  const saved = getStorageSync<StoreEntry>('setStore')
-  return saved && typeof saved === 'object' ? (saved.store_id ?? null) : null
-}
+export type { StoreId }
 
 /** One order as "/statistics/detail" gives it. Amounts in yuan but `discount_amount`, which is fen. */
 export interface OrderDetail {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/runtime'
 import { getBill, type BillDay } from '@/api/statistics'
-import { currentStoreId } from '@/api/finance'
+import { currentStoreId } from '@/store/currentStore'
 import { billView, dayBillUrl, type MonthRow } from './bills'
 
 /**

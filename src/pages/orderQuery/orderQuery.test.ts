@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { describe, expect, it } from 'vitest'
+import { fillField, mountSignedIn, pickDateTime, type App } from '../../../test/fixtures'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { financeOrders } from '@sandbox/handlers/financeLookup'
-import { asset, currentPage, setStorageSync } from '@/runtime'
+import { asset, currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { useAppStore } from '@/store'
 import { dateParse } from '@/utils/utils'
-
-type App = Awaited<ReturnType<typeof mountApp>>
 
 const NOT_FOUND = '未查询到相应订单,请确认查询信息是否准确'
 /** Seeded paid orders (seeded anew for every test). */
@@ -16,46 +13,24 @@ const seeded = (id: number) => financeOrders.value.find((o) => o.row.order_id ==
 const lemonade = () => seeded(9002)
 const noodles = () => seeded(9001)
 
-let current: App | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
-
-async function openQuery() {
-  const app = await mountApp()
-  current = app
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-  await app.open('/pages/orderQuery/orderQuery')
-  return app
-}
+const openQuery = () => mountSignedIn('/pages/orderQuery/orderQuery')
 
 async function fill(app: App, form: { order_no?: string; trans_time?: string; order_amount?: string }) {
-  const page = app.page()!
-  if (form.order_no !== undefined) await page.find('input[name="order_no"]').setValue(form.order_no)
-  if (form.order_amount !== undefined)
-    await page.find('input[name="order_amount"]').setValue(form.order_amount)
+  if (form.order_no !== undefined) await fillField(app, 'order_no', form.order_no)
+  if (form.order_amount !== undefined) await fillField(app, 'order_amount', form.order_amount)
   // The trade time field is read-only; a picker confirm writes it.
   if (form.trans_time !== undefined) {
     const [date, time] = form.trans_time.split(' ')
-    await pickTime(app, date.split('-'), time.split(':'))
+    await pickTime(app, date, time)
   }
 }
 
 /** Opens the picker, turns it to a date and time, and confirms both steps. */
-async function pickTime(app: App, date: string[], time: string[]) {
-  const page = app.page()!
-  await page.find('input[name="trans_time"]').trigger('click')
+async function pickTime(app: App, date: string | string[], time: string | string[]) {
+  await app.page()!.find('input[name="trans_time"]').trigger('click')
   await app.settle()
   // The popup lies over the whole app column, outside the page.
-  app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('update:modelValue', date)
-  app.wrapper.findComponent({ name: 'van-time-picker' }).vm.$emit('update:modelValue', time)
-  await app.settle()
-  await app.wrapper.find('.van-picker__confirm').trigger('click')
-  await app.settle()
-  await app.wrapper.find('.van-picker__confirm').trigger('click')
-  await app.settle()
+  await pickDateTime(app, date, time)
 }
 
 async function submit(app: App) {

@@ -1,0 +1,59 @@
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { useAppStore, type StoreEntry } from './index'
+
+/**
+ * The current store. It lives in two places: the store field `store`, set for
+ * the running app, and the storage key "setStore", which outlives a restart.
+ * The goods pages and the orders on account read the field; the tables tab,
+ * the table detail, the customer menu and the logo maker read the key. The
+ * store switch commits a pick to both; the business switches and the share
+ * code page change the field only.
+ */
+
+export const STORE_KEY = 'setStore'
+
+/** A store id as pages send it; null while no store is chosen. */
+export type StoreId = number | string | null
+
+function isStoreEntry(value: unknown): value is StoreEntry {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
+  const id = (value as { store_id?: unknown }).store_id
+  return id === null || id === undefined || typeof id === 'number' || typeof id === 'string'
+}
+
+/** The store in the store field (empty, `store_id` null, before one is chosen). */
+export function currentStore(): StoreEntry {
+  return useAppStore().store
+}
+
+/** The store kept under "setStore", or null when none (or no store record) is kept. */
+export function savedStore(): StoreEntry | null {
+  const saved: unknown = getStorageSync(STORE_KEY)
+  return isStoreEntry(saved) ? saved : null
+}
+
+/** The id of the store kept under "setStore"; null when none is kept. */
+export function savedStoreId(): StoreId {
+  return savedStore()?.store_id ?? null
+}
+
+/**
+ * The current store's id, read at each request. After a reload in a browser the
+ * store field starts empty; the record kept under "setStore" then stands in.
+ */
+export function currentStoreId(): StoreId {
+  const id = currentStore().store_id
+  if (id !== null && id !== undefined) return id
+  return savedStoreId()
+}
+
+/** Makes a store the current one: the store field and the "setStore" key. */
+export function commitStore(entry: StoreEntry): void {
+  useAppStore().setStore(entry)
+  setStorageSync(STORE_KEY, { ...entry })
+}
+
+/** Changes the store field only; the kept "setStore" record stays as it is. */
+export function setStoreField(entry: StoreEntry): void {
+  useAppStore().setStore(entry)
+}
