@@ -9,7 +9,7 @@ import { getCurrentPages, reLaunch } from '@/runtime/navigation'
 import { RequestFailure } from '@/runtime'
 import { useAppStore } from '@/store'
 import { globalData } from './globalData'
-import { $http, codeOf, LOGIN_EXPIRED_TEXT, type HttpOptions } from './request'
+import { $http, codeOf, isOk, CODE_NO_ENVELOPE, LOGIN_EXPIRED_TEXT, type HttpOptions } from './request'
 
 const CLIENT_ORIGIN = new URL(MERCHANT_BASE).origin
 const clientHits: Array<{ url: string; headers: Record<string, string>; body: string }> = []
@@ -142,9 +142,18 @@ describe('$http reply codes', () => {
     expect(feedbackLog.toasts).toEqual(toasts)
   })
 
-  it('completes silently with a body that is no envelope', async () => {
-    server.use(...merchant('/order/list', () => new HttpResponse('<html>502</html>', { status: 502 })))
-    await expect($http({ url: '/order/list' })).resolves.toBe('<html>502</html>')
+  it.each([
+    ['JSON null', 'null', 200],
+    ['a number', '5', 200],
+    ['a JSON text', '"ok"', 200],
+    ['a list', '[{"code":0}]', 200],
+    ['an error page', '<html>502</html>', 502],
+    ['an empty body', '', 200],
+  ])('reads %s as a failed reply, silently', async (_name, text, status) => {
+    server.use(...merchant('/order/list', () => new HttpResponse(text, { status })))
+    const reply = await $http({ url: '/order/list' })
+    expect(reply).toEqual({ code: CODE_NO_ENVELOPE, msg: '', data: null })
+    expect(isOk(reply)).toBe(false)
     expect(feedbackLog.toasts).toEqual([])
   })
 
@@ -158,7 +167,9 @@ describe('$http reply codes', () => {
     expect(reply.code).toBe(1)
     expect(feedbackLog.toasts).toEqual(['x'])
     server.use(...merchant('/order/list', () => new HttpResponse('not json')))
-    await expect($http({ url: '/order/list', parse: JSON.parse })).resolves.toBe('not json')
+    await expect($http({ url: '/order/list', parse: JSON.parse })).resolves.toMatchObject({
+      code: CODE_NO_ENVELOPE,
+    })
   })
 
   it('fails with the transport error and shows nothing when no reply comes', async () => {

@@ -48,6 +48,8 @@ export const CODE_FAIL = 1
 export const CODE_NOT_LOGGED_IN = 4001
 export const CODE_LOGIN_EXPIRED = 4002
 export const CODE_NOTICE = 400001
+/** The code a reply body that is no envelope is read as: a failed reply with nothing to show. */
+export const CODE_NO_ENVELOPE = -1
 
 export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -60,6 +62,21 @@ export function codeOf(reply: unknown): number {
   if (typeof code === 'number') return code
   if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code)
   return NaN
+}
+
+/** A reply body that is a record ({…}), not null, a number, a text or a list. */
+export function isRecord(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+}
+
+/**
+ * The envelope a reply body stands for: a record as it came; anything else (an
+ * error page, an empty body, null, a number, a list) as a failed reply without
+ * a message, so that a caller reading `code`, `msg` or `data` never fails on it.
+ */
+export function envelopeOf<T = any>(body: unknown): ResponseEnvelope<T> {
+  if (isRecord(body)) return body as ResponseEnvelope<T>
+  return { code: CODE_NO_ENVELOPE, msg: '', data: null as T }
 }
 
 /** True for a reply whose code is 0. */
@@ -133,8 +150,7 @@ export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnve
   if (!options.notoken) header.token = storedToken()
 
   const reply = await request<any>({ url, method, data, header, dataType: options.parse ? 'text' : 'json' })
-  const body: ResponseEnvelope<T> = options.parse ? readWith(options.parse, reply.data) : reply.data
-  if (!body || typeof body !== 'object') return body
+  const body = envelopeOf<T>(options.parse ? readWith(options.parse, reply.data) : reply.data)
   switch (codeOf(body)) {
     case CODE_OK:
       return body

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { merchant, requestsTo, setScenario, ok } from '@sandbox/envelope'
 import { MERCHANT_BASE, MERCHANT_TEST } from '@sandbox/config'
@@ -47,6 +48,15 @@ describe('RequestClient', () => {
     expect(feedbackLog.toasts).toEqual([msg])
     expect(getStorageSync('token')).toBe('keep')
   })
+
+  it.each(['null', '7', '"text"', '[{"code":0,"msg":"x"}]', ''])(
+    'a body of %j is a refused reply with nothing shown',
+    async (text) => {
+      server.use(...merchant('/statistics/bill', () => new HttpResponse(text)))
+      await expect(requestClient.post('/statistics/bill')).rejects.toBeInstanceOf(RequestRefused)
+      expect(feedbackLog.toasts).toEqual([])
+    },
+  )
 
   it.each([
     ['/statistics/bill', `${MERCHANT_BASE}/statistics/bill`],
