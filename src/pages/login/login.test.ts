@@ -147,6 +147,37 @@ describe('password login', () => {
     app.unmount()
   })
 
+  it.each([
+    ['password', 'no data', '{"code":"0"}'],
+    ['password', 'data null', '{"code":0,"msg":"success","data":null}'],
+    ['password', 'an empty token', '{"code":0,"data":{"token":""}}'],
+    ['password', 'a blank token', '{"code":0,"data":{"token":"  "}}'],
+    ['password', 'a record for a token', '{"code":0,"data":{"token":{"v":"x"}}}'],
+    ['WeChat', 'a number for a token', '{"code":0,"data":{"token":12345}}'],
+    ['WeChat', 'data null', '{"code":0,"data":null}'],
+  ])('%s road: a code-0 reply with %s is a failed login', async (road, _name, body) => {
+    server.use(
+      http.post(`${import.meta.env.VITE_MERCHANT_BASE_URL}/user/login`, () => new HttpResponse(body), {
+        once: true,
+      }),
+    )
+    const app = await openLogin()
+    if (road === 'password') {
+      await app.fill('demo', 'demo123')
+      await app.tick()
+      await app.click('登录')
+    } else await app.click('微信登录')
+    await app.settle()
+    expect(app.toasts).not.toContain('登录成功')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('login')).toBe('')
+    expect(requestsTo('/user/center')).toEqual([])
+    expect(route()).toBe('pages/login/login')
+    if (road === 'password')
+      expect((app.page()!.find('input[name="username"]').element as HTMLInputElement).value).toBe('demo')
+    app.unmount()
+  })
+
   it("a refused password shows the server's message once and leaves the form", async () => {
     const app = await openLogin()
     await app.fill('demo', 'wrong')

@@ -25,6 +25,12 @@ export function loginProblem(user: string, password: string): string | null {
   return null
 }
 
+/** The token of a "/user/login" reply's `data`: a text with more than blanks in it, else null (no login). */
+export function loginToken(data: unknown): string | null {
+  const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined
+  return typeof token === 'string' && token.trim() !== '' ? token : null
+}
+
 /** Taps on "更多登录方式": the counter after a tap, and whether the switch dialog opens. */
 export function tapServerSwitch(num: number): { num: number; open: boolean } {
   const next = num + 1
