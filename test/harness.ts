@@ -1,7 +1,7 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
-import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
+import RuntimeRoot from '@/runtime/runtimeRoot.vue'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { currentPage, reLaunch } from '@/runtime/navigation'

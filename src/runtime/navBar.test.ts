@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import NavBar from './NavBar.vue'
+import NavBar from './navBar.vue'
 
 describe('native bar buttons', () => {
   it.each([

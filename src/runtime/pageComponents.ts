@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import Placeholder from './Placeholder.vue'
+import Placeholder from './placeholder.vue'
 
 /**
  * The component of each page, found at its page path under src/ (pages/... and

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, pageStyle } from './appConfig'
 import { resolveTarget } from './navigation'
 import { loadPageComponent, hasPageFile } from './pageComponents'
-import Placeholder from './Placeholder.vue'
+import Placeholder from './placeholder.vue'
 import { mountApp } from '../../test/harness'
 
 describe('every page of the page list', () => {

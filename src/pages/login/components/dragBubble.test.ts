@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import DragBubble from './DragBubble.vue'
+import DragBubble from './dragBubble.vue'
 
 const bubble = () => mount(DragBubble, { props: { x: 0, y: 0 }, slots: { default: '<span>联系客服</span>' } })
 

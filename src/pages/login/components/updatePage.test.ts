@@ -6,7 +6,7 @@ import { createFakePlatform } from '@/platform/fakes'
 import { feedbackLog } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
 import { APP_STORE_URL } from '@/utils/updateVersion'
-import UpdatePage from './UpdatePage.vue'
+import UpdatePage from './updatePage.vue'
 
 function dialog(opts: { os: OsName; force: boolean; percent?: number; apk?: string; storeFails?: boolean }) {
   const fake = createFakePlatform()
