@@ -85,16 +85,16 @@ describe('business tab', () => {
     expect(page.find('[data-test="today-1"]').text()).toContain('0.00 元')
     expect(page.find('[data-test="split"]').text()).toBe('分账金额￥99.40')
     expect(page.find('[data-test="equation"]').text().replace(/\s+/g, '')).toBe(
-      '营业额￥100=有效订单3X单均价￥33.333333333333336',
+      '营业额￥100=有效订单3X单均价￥33.33',
     )
   })
 
-  it('shows ￥0 as average for a range without orders and keeps the card when the history fails', async () => {
+  it('shows ￥0.00 as average for a range without orders and keeps the card when the history fails', async () => {
     server.use(
       ...merchant('/statistics/historybusiness', () => ok([{ amount: 0, separate_amount: 0, quantity: 0 }])),
     )
     const app = await openScreen()
-    expect(app.page()!.find('[data-test="equation"]').text()).toContain('￥0')
+    expect(app.page()!.find('[data-test="equation"]').text()).toContain('单均价￥0.00')
     setScenario('/statistics/historybusiness', { kind: 'network' })
     await tap(app, '[data-test="tab-1"]')
     await tap(app, '[data-test="tab-0"]')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VisitStats } from '@/api/statistics'
 import {
   accDiv,
+  averagePrice,
   compare,
   dayEnd,
   dayStart,
@@ -80,6 +81,19 @@ describe('figures', () => {
     [1e-7, 1, '1e-7'],
   ])('accDiv(%s, %s) shows %s', (a, b, shown) => {
     expect(plainNumber(accDiv(a, b))).toBe(shown)
+  })
+
+  it.each([
+    [421, 6, '70.17'],
+    [100, 3, '33.33'],
+    ['88.8', '4', '22.20'],
+    [0.05, 2, '0.03'],
+    ['1520.50', 38, '40.01'],
+    [0, 7, '0.00'],
+    [1234.5, 0, '0.00'],
+    [-10, 3, '-3.33'],
+  ])('the average of ￥%s over %s orders is shown as %s', (amount, quantity, shown) => {
+    expect(averagePrice(amount, quantity)).toBe(shown)
   })
 
   it.each([

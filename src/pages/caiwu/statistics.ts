@@ -1,4 +1,5 @@
 import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/statistics'
+import { fenToYuan, roundHalfUp, yuanToFen } from '@/utils/money'
 
 /**
  * The rules of the statistics screen: range texts and their seconds, the
@@ -114,6 +115,17 @@ export function accDiv(dividend: number, divisor: number): number {
   const a = decimalParts(dividend)
   const b = decimalParts(divisor)
   return (a.whole / b.whole) * Math.pow(10, b.places - a.places)
+}
+
+/**
+ * The average order value shown on the card: a yuan amount divided by the
+ * order count, to the fen (half up), with two decimals; no orders give "0.00".
+ */
+export function averagePrice(amount: Numeric | undefined, quantity: Numeric | undefined): string {
+  const fen = yuanToFen(amount ?? 0) ?? 0
+  const count = Number(quantity ?? 0)
+  if (!Number.isFinite(count) || count === 0) return fenToYuan(0)
+  return fenToYuan(roundHalfUp(fen / count))
 }
 
 export interface Comparison {
