@@ -44,7 +44,7 @@ export function patchUrl(info: VersionInfo, os: OsName): string {
   return typeof url === 'string' ? url : ''
 }
 
-/** A package is installed only from an HTTPS address on one of the allowed hosts. */
+/** A package (patch or full) is taken only from an HTTPS address on one of the allowed hosts, with no user part. */
 export function isTrustedPackageUrl(url: string, hosts: readonly string[] = UPDATE_HOSTS): boolean {
   let parsed: URL
   try {
@@ -52,7 +52,12 @@ export function isTrustedPackageUrl(url: string, hosts: readonly string[] = UPDA
   } catch {
     return false
   }
-  return parsed.protocol === 'https:' && !parsed.username && hosts.includes(parsed.hostname.toLowerCase())
+  return (
+    parsed.protocol === 'https:' &&
+    !parsed.username &&
+    !parsed.password &&
+    hosts.includes(parsed.hostname.toLowerCase())
+  )
 }
 
 const never = () => new Promise<boolean>(() => {})

@@ -48,8 +48,8 @@ describe('the full-upgrade view', () => {
     {
       name: 'Android opens the package in the browser and stays up',
       os: 'android' as const,
-      apk: 'https://download.example/app.apk',
-      opened: ['https://download.example/app.apk'],
+      apk: 'https://download.sandbox.test/app.apk',
+      opened: ['https://download.sandbox.test/app.apk'],
       store: [],
       toasts: [],
       shown: true,
@@ -72,6 +72,22 @@ describe('the full-upgrade view', () => {
       toasts: ['android更新包没有配置'],
       shown: false,
     },
+    ...[
+      'http://download.sandbox.test/app.apk',
+      'http://evil.example/app.apk',
+      'https://evil.example/app.apk',
+      'https://download.sandbox.test@evil.example/app.apk',
+      'https://download.sandbox.test:pw@evil.example/app.apk',
+      'https://download.sandbox.test.evil.example/app.apk',
+    ].map((apk) => ({
+      name: `Android refuses ${apk}, as it refuses such a patch address`,
+      os: 'android' as const,
+      apk,
+      opened: [],
+      store: [],
+      toasts: ['android更新包没有配置'],
+      shown: false,
+    })),
     {
       name: 'iOS hides the dialog and opens the App Store',
       os: 'ios' as const,
