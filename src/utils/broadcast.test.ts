@@ -278,6 +278,33 @@ describe('the broadcast of pushed messages', () => {
     expect(requestsTo(TTS_PATH).map((r) => r.query.t)).toEqual(['收款成功,3'])
   })
 
+  it('ends an order whose speech download never ends at the download time-out; the payment 75 s later plays', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(NOW)
+    const download = fake.platform.downloader.download
+    let late!: (r: { filename: string }) => void
+    vi.spyOn(fake.platform.downloader, 'download')
+      .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+      .mockImplementation(download)
+    fake.pushReceive(order('8'))
+    await vi.advanceTimersByTimeAsync(15_000)
+    fake.pushReceive(pay('3'))
+    await vi.advanceTimersByTimeAsync(44_000)
+    expect([globalData.rFlag, readQueue().length]).toEqual([false, 1])
+    await vi.advanceTimersByTimeAsync(1_000)
+    vi.useRealTimers()
+    await idle()
+    // The stalled announcement ended as a failed one: no speech played for it, the payment was spoken.
+    expect(clips()).toEqual(['speech'])
+    expect(requestsTo(TTS_PATH).map((r) => r.query.t)).toEqual(['点单成功,8', '收款成功,3'])
+    expect(useAppStore().msgShow).toBe(false)
+    // A download that still ends afterwards is not played, and its file goes.
+    late({ filename: SPEECH })
+    await idle()
+    expect(clips()).toEqual(['speech'])
+    expect(fake.downloads.removed).toContain(SPEECH)
+  })
+
   it('sends the speech text percent-encoded, with the speed alone and no token', async () => {
     fake.pushReceive(order('A&B#1 2', '88'))
     await idle()

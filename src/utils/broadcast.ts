@@ -1,4 +1,4 @@
-import { asset, getStorageSync, reLaunch, request, setStorageSync } from '@/runtime'
+import { asset, getStorageSync, NETWORK_TIMEOUT_MS, reLaunch, request, setStorageSync } from '@/runtime'
 import { platform } from '@/platform'
 import type { AudioClip, PushMessage } from '@/platform/types'
 import { useAppStore } from '@/store'
@@ -200,7 +200,15 @@ function endSpeech(file: string | null): void {
   speak(String(next.notic ?? ''), '')
 }
 
-/** The speech announcement of an audio address, kept as "_downloads/<name>.wav" while it plays. */
+/** A speech download gets the runtime's download time-out; one still running then counts as failed. */
+export const SPEECH_DOWNLOAD_TIMEOUT_MS = NETWORK_TIMEOUT_MS
+
+/**
+ * The speech announcement of an audio address, kept as "_downloads/<name>.wav"
+ * while it plays. A download that has not ended within the time-out ends the
+ * announcement as a failed one, so that the next message plays; should it
+ * still arrive later, its file is removed unplayed.
+ */
 export function startMP(name: string | number, address: string): void {
   store().changeShow(true)
   const file = speechFile(name)
@@ -210,9 +218,24 @@ export function startMP(name: string | number, address: string): void {
   } catch (e) {
     download = Promise.reject(e)
   }
+  let settled = false
+  const timeout = setTimeout(() => {
+    settled = true
+    endSpeech(file)
+  }, SPEECH_DOWNLOAD_TIMEOUT_MS)
   download.then(
-    ({ filename }) => playClip(filename, () => endSpeech(filename)),
-    () => endSpeech(file),
+    ({ filename }) => {
+      if (settled) return delFile(filename)
+      settled = true
+      clearTimeout(timeout)
+      playClip(filename, () => endSpeech(filename))
+    },
+    () => {
+      if (settled) return
+      settled = true
+      clearTimeout(timeout)
+      endSpeech(file)
+    },
   )
 }
 
