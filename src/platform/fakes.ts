@@ -1,4 +1,13 @@
-import type { AudioClip, ClipOptions, MiniProgramTarget, OsName, Platform, PushMessage } from './types'
+import type {
+  AudioClip,
+  ClipOptions,
+  GeoPoint,
+  MiniProgramTarget,
+  OsName,
+  PlacePick,
+  Platform,
+  PushMessage,
+} from './types'
 
 /**
  * Test doubles of every capability. Each fake records what the app asked of
@@ -42,6 +51,13 @@ export function createFakePlatform() {
     /** WeChat on the fake phone: absent unless a test says so; `launched` records the mini-programs opened. */
     wechat: false as boolean | 'unlisted',
     launched: [] as MiniProgramTarget[],
+    /** The device position (GCJ-02), or the error text the position service fails with. */
+    position: { latitude: 30.572269, longitude: 104.066541 } as GeoPoint | string,
+    /** The next picks of the map place picker; an empty queue cancels the pick. `placeNear` records where it opened. */
+    placePicks: [] as PlacePick[],
+    placeNear: [] as Array<GeoPoint | undefined>,
+    /** Files the app wrote (a cropped picture), by local path. */
+    written: new Map<string, Blob>(),
   }
   /** Update installs: the packages installed, the restarts, and whether the next install fails. */
   const updates = {
@@ -202,6 +218,27 @@ export function createFakePlatform() {
         const next = state.scans.shift()
         if (next === undefined) throw new Error('scanCode:fail cancel')
         return { result: next, scanType: 'QR_CODE' }
+      },
+    },
+    tempFiles: {
+      async write(data, name) {
+        const path = `temp://${state.written.size + 1}/${name}`
+        state.written.set(path, data)
+        return path
+      },
+    },
+    position: {
+      async current() {
+        if (typeof state.position === 'string') throw new Error(state.position)
+        return { ...state.position }
+      },
+    },
+    placePicker: {
+      async choose(near) {
+        state.placeNear.push(near)
+        const next = state.placePicks.shift()
+        if (!next) throw new Error('chooseLocation:fail cancel')
+        return next
       },
     },
     miniProgram: {

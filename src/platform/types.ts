@@ -190,6 +190,39 @@ export interface MediaChooser {
   chooseFile(opts?: { count?: number; accept?: string }): Promise<FilePick>
 }
 
+/** Files the app writes itself (a cropped picture): each comes back as a local path that uploadFile accepts. */
+export interface TempFiles {
+  /** Keeps the data as a file of the given name; completes with its local path. */
+  write(data: Blob, name: string): Promise<string>
+}
+
+/** A position on the map in GCJ-02 coordinates (degrees). */
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+/**
+ * The device position, always in GCJ-02 coordinates (what Chinese maps use).
+ * Rejects with an Error whose message names the cause: "#1206" when the
+ * phone's location service is off, "获取定位权限失败" when the app may not
+ * read the position, or the system's own text.
+ */
+export interface PositionService {
+  current(): Promise<GeoPoint>
+}
+
+/** What the map place picker hands back: the place's name, its address and its GCJ-02 position. */
+export interface PlacePick extends GeoPoint {
+  name: string
+  address: string
+}
+
+/** The map place picker, opened near a position. Rejects when the user cancels. */
+export interface PlacePicker {
+  choose(near?: GeoPoint): Promise<PlacePick>
+}
+
 export interface Platform {
   system: SystemInfo
   credentials: CredentialStore
@@ -209,4 +242,7 @@ export interface Platform {
   appStore: StoreLauncher
   oauth: LoginServices
   miniProgram: MiniProgramLauncher
+  tempFiles: TempFiles
+  position: PositionService
+  placePicker: PlacePicker
 }

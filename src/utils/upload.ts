@@ -99,31 +99,46 @@ export function fileUrl(host: string, key: string, style = ''): UploadedFileUrl 
   return `${host}/${key}${style}`
 }
 
-/** Asks the open service for a credential of a folder; completes with the reply's `data` text. */
-function requestCredentialText(dir: string): Promise<string> {
+/** Asks the open service for a credential of a folder; the reply's `data` text, or a rejection. */
+function credentialTextOrFail(dir: string): Promise<string> {
   return request<{ data?: unknown }>({
     url: OPEN_SERVICE_URL + CREDENTIAL_PATH,
     method: 'GET',
     data: { kq: 1, dir },
-  }).then(
-    (reply) => {
-      const text = reply.data && typeof reply.data === 'object' ? reply.data.data : undefined
-      return typeof text === 'string' ? text : never<string>()
-    },
-    () => never<string>(),
-  )
+  }).then((reply) => {
+    const text = reply.data && typeof reply.data === 'object' ? reply.data.data : undefined
+    if (typeof text !== 'string') throw new Error('no credential')
+    return text
+  })
+}
+
+/** Asks the open service for a credential of a folder; completes with the reply's `data` text. */
+function requestCredentialText(dir: string): Promise<string> {
+  return credentialTextOrFail(dir).catch(() => never<string>())
+}
+
+/** Reads a credential text; throws for a text that is no credential. */
+function readCredential(text: string): UploadCredential {
+  const c = JSON.parse(text) as Partial<UploadCredential>
+  if (c && typeof c === 'object' && typeof c.host === 'string') return c as UploadCredential
+  throw new Error('no credential')
 }
 
 /** Parses a credential text; a text that is no credential never completes. */
 export function parseCredential(text: string): Promise<UploadCredential> {
   try {
-    const c = JSON.parse(text) as Partial<UploadCredential>
-    if (c && typeof c === 'object' && typeof c.host === 'string')
-      return Promise.resolve(c as UploadCredential)
+    return Promise.resolve(readCredential(text))
   } catch {
-    // falls through: not a credential
+    return never()
   }
-  return never()
+}
+
+/**
+ * The parsed credential of a folder, or a rejection when none comes: for
+ * callers that must take an indicator of their own down or tell the failure.
+ */
+export function fetchCredential(dir: string = STORE_DIR): Promise<UploadCredential> {
+  return credentialTextOrFail(dir).then(readCredential)
 }
 
 /** The credential of the stores' folder, as JSON text (callers parse it). */
@@ -151,9 +166,25 @@ interface UploadPlan {
   indicator: Indicator
 }
 
-async function upload(plan: UploadPlan): Promise<UploadedFileUrl> {
+/** A failed transfer; `status` is the storage's answer when there was one. */
+export class UploadFailure extends Error {
+  constructor(readonly status?: number) {
+    super(status === undefined ? 'upload failed' : `upload refused: ${status}`)
+  }
+}
+
+/** Uploads quietly on failure: the operation never completes; a refusal by the storage shows a notice. */
+function upload(plan: UploadPlan): Promise<UploadedFileUrl> {
+  return uploadOrFail(plan).catch((e: unknown) => {
+    if (e instanceof UploadFailure && e.status !== undefined)
+      showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+    return never<UploadedFileUrl>()
+  })
+}
+
+async function uploadOrFail(plan: UploadPlan): Promise<UploadedFileUrl> {
   const { cred, path, indicator } = plan
-  if (!path) return never()
+  if (!path) throw new UploadFailure()
   const shows = indicator !== 'none'
   if (shows) showLoading({ title: UPLOADING_TEXT })
   const key = objectKey(cred.dir, path, {
@@ -181,13 +212,10 @@ async function upload(plan: UploadPlan): Promise<UploadedFileUrl> {
     status = reply.statusCode
   } catch {
     if (shows) hideLoading()
-    return never()
+    throw new UploadFailure()
   }
   if (shows) hideLoading()
-  if (status !== 200) {
-    showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
-    return never()
-  }
+  if (status !== 200) throw new UploadFailure(status)
   if (shows) showToast({ title: UPLOADED_TEXT, icon: 'success' })
   return fileUrl(cred.host, key, plan.style)
 }
@@ -232,5 +260,26 @@ export function uploadAliyun_noReduce(cred: UploadCredential, pick: Pick<ImagePi
     style: STYLE_ORIGINAL,
     withExtension: true,
     indicator: 'none',
+  })
+}
+
+/**
+ * Uploads one picture and rejects with an `UploadFailure` when the transfer
+ * fails or the storage refuses it, showing nothing of its own on failure.
+ * `style` is the image style put after the address ("" for none);
+ * `withExtension` keeps the file's extension in the key; `indicator` shows
+ * "正在上传" while it runs and "上传完成" when it is done.
+ */
+export function uploadPictureOrFail(
+  cred: UploadCredential,
+  path: string,
+  opts: { style?: string; withExtension?: boolean; indicator?: boolean } = {},
+): Promise<UploadedFileUrl> {
+  return uploadOrFail({
+    cred,
+    path,
+    style: opts.style ?? STYLE_STANDARD,
+    withExtension: opts.withExtension ?? true,
+    indicator: opts.indicator ? 'image' : 'none',
   })
 }

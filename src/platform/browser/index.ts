@@ -4,7 +4,9 @@ import { browserCredentials } from './credentials'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
 import { browserPush } from './push'
-import { browserMedia } from './media'
+import { browserMedia, localPathOf } from './media'
+import { browserPositionService } from './position'
+import { browserPlacePicker } from './placePicker'
 import { browserUpdater } from './updater'
 import { browserAppStore } from './appStore'
 import { browserLoginServices } from './wechat'
@@ -65,6 +67,13 @@ export function browserPlatform(): Platform {
     appStore: browserAppStore(),
     oauth: browserLoginServices(),
     miniProgram: browserMiniProgram(),
+    tempFiles: {
+      async write(data, name) {
+        return localPathOf(new File([data], name, { type: data.type }))
+      },
+    },
+    position: browserPositionService(),
+    placePicker: browserPlacePicker(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
