@@ -83,6 +83,7 @@ describe('the full-upgrade view', () => {
       name: `Android refuses ${apk}, as it refuses such a patch address`,
       os: 'android' as const,
       apk,
+      storeFails: false,
       opened: [],
       store: [],
       toasts: ['android更新包没有配置'],
