@@ -86,3 +86,6 @@ export const fetchClientStoreDetail = (id: Id | null | undefined) =>
     url: customerUrl('/food/client/store/detail'),
     data: { id },
   })
+
+/** Menu pictures given as relative paths are served from the merchant API's production host over https. */
+export const MENU_PICTURE_ORIGIN = 'https://' + new URL(serverConfig.BASE_URL).host

@@ -132,3 +132,6 @@ export const settleKeptByCash = (ref: KeepSettleRef, amounts: SettleAmounts) =>
 
 export const settleKeptByCode = (ref: KeepSettleRef, amounts: SettleAmounts, auth_code: string) =>
   requestClient.post('/desk_order/code_pay', { ...ref, ...amounts, auth_code })
+
+/** The date part of a promised settlement time ("2027-01-31 00:00:00" gives "2027-01-31"). */
+export const promisedDay = (text: unknown) => String(text ?? '').split(' ')[0]

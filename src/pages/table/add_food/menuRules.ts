@@ -157,18 +157,17 @@ export function orderLines(list: MenuGoods[]): TangshiCartLine[] {
 /**
  * Where each side-bar entry's goods end in the list, in the units of the list's
  * scroll offset. `rowBottoms` are the drawn rows' bottom edges measured from
- * the top of the list, in list order; without them each row counts as the
- * assumed height.
+ * the top of the list, in list order; until every row has been drawn and
+ * measured, each row counts as the assumed height.
  */
 export function entryEnds(typeList: MenuEntry[], rowBottoms?: number[]): number[] {
+  const total = typeList.reduce((n, e) => n + e.food_num, 0)
+  const measured = !!rowBottoms && total > 0 && rowBottoms.length >= total && rowBottoms[total - 1] > 0
   const ends: number[] = []
   let rows = 0
-  let end = 0
   for (const e of typeList) {
     rows += e.food_num
-    end =
-      rowBottoms && rowBottoms.length >= rows ? rowBottoms[rows - 1] : end + ASSUMED_ROW_HEIGHT * e.food_num
-    ends.push(end)
+    ends.push(measured ? rowBottoms[rows - 1] : ASSUMED_ROW_HEIGHT * rows)
   }
   return ends
 }
