@@ -1,9 +1,11 @@
+import { fenToYuan, type Fen } from '@/utils/money'
 import { requestClient } from '@/utils/requestClient'
 
 /**
  * A table's dine-in order: its cart, returned dishes, the payable amount,
  * settlement in cash or by the customer's payment code, and orders put on
- * account. Amounts sent are yuan numbers; the order's own totals come in fen.
+ * account. The pages reckon in fen; every amount sent goes as a yuan number,
+ * while the order's own totals come in fen.
  */
 
 type Id = number | string
@@ -63,12 +65,21 @@ export interface DeskRef {
   store_desk_id: Id
 }
 
+/** The amounts of a settlement, fen. */
 export interface SettleAmounts {
-  /** The order amount, yuan. */
-  total_amount: number
-  /** The payable amount, yuan. */
-  paid_amount: number
+  /** The order amount. */
+  totalFen: Fen
+  /** The payable amount. */
+  paidFen: Fen
 }
+
+/** Fen as the yuan number the server reads (365 → 3.65). */
+export const yuanNumber = (fen: Fen) => Number(fenToYuan(fen))
+
+const settleBody = (a: SettleAmounts) => ({
+  total_amount: yuanNumber(a.totalFen),
+  paid_amount: yuanNumber(a.paidFen),
+})
 
 export interface KeepForm {
   keep_name: string
@@ -84,14 +95,14 @@ export const fetchDeskCart = (ref: DeskRef) =>
 export const returnDishes = (ref: DeskRef, cart_goods_list: ReturnLine[]) =>
   requestClient.post('/desk_order/cancel_tangshi_cart', { ...ref, cart_goods_list })
 
-export const setPaidAmount = (ref: DeskRef, paid_amount: number) =>
-  requestClient.post('/desk_order/set_paid_amount', { ...ref, paid_amount })
+export const setPaidAmount = (ref: DeskRef, paidFen: Fen) =>
+  requestClient.post('/desk_order/set_paid_amount', { ...ref, paid_amount: yuanNumber(paidFen) })
 
 export const settleDeskByCash = (ref: DeskRef, amounts: SettleAmounts) =>
-  requestClient.post('/desk_order/cash', { ...ref, ...amounts })
+  requestClient.post('/desk_order/cash', { ...ref, ...settleBody(amounts) })
 
 export const settleDeskByCode = (ref: DeskRef, amounts: SettleAmounts, auth_code: string) =>
-  requestClient.post('/desk_order/code_pay', { ...ref, ...amounts, auth_code })
+  requestClient.post('/desk_order/code_pay', { ...ref, ...settleBody(amounts), auth_code })
 
 export const keepDeskOrder = (ref: DeskRef, form: KeepForm) =>
   requestClient.post('/desk_order/keep', { ...ref, ...form })
@@ -128,10 +139,10 @@ export interface KeepSettleRef {
 }
 
 export const settleKeptByCash = (ref: KeepSettleRef, amounts: SettleAmounts) =>
-  requestClient.post('/desk_order/cash', { ...ref, ...amounts })
+  requestClient.post('/desk_order/cash', { ...ref, ...settleBody(amounts) })
 
 export const settleKeptByCode = (ref: KeepSettleRef, amounts: SettleAmounts, auth_code: string) =>
-  requestClient.post('/desk_order/code_pay', { ...ref, ...amounts, auth_code })
+  requestClient.post('/desk_order/code_pay', { ...ref, ...settleBody(amounts), auth_code })
 
 /** The date part of a promised settlement time ("2027-01-31 00:00:00" gives "2027-01-31"). */
 export const promisedDay = (text: unknown) => String(text ?? '').split(' ')[0]

@@ -1,3 +1,4 @@
+import { readFen, sumFen, timesFen, type Fen } from '@/utils/money'
 import type { ClientGoods, ClientGoodsCategory, ClientGoodsSpec, TangshiCartLine } from '@/api/customer'
 
 /** After a side-bar tap the list scrolls on its own; for this long the scroll does not move the selection. */
@@ -57,10 +58,7 @@ export function specGroups(specs: ClientGoodsSpec[]): SpecGroup[] {
   return groups
 }
 
-const fen = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.round(n) : 0
-}
+const fen = readFen
 
 function decorate(g: ClientGoods, origin: string): MenuGoods {
   const specs = Array.isArray(g.goods_spec_list) ? g.goods_spec_list : []
@@ -145,8 +143,8 @@ export function chosenText(g: MenuGoods): string {
 export const inCart = (list: MenuGoods[]) => list.filter((g) => g.selectNum > 0)
 
 /** The cart's amount in fen. */
-export function cartFen(list: MenuGoods[]): number {
-  return inCart(list).reduce((sum, g) => sum + g.selectNum * g.price, 0)
+export function cartFen(list: MenuGoods[]): Fen {
+  return sumFen(inCart(list).map((g) => timesFen(g.price, g.selectNum)))
 }
 
 /** One order line per goods in the cart, in list order, naming the first group's chosen spec. */

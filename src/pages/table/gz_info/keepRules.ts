@@ -1,12 +1,12 @@
 import type { DeskOrder } from '@/api/deskOrder'
-import { fenToYuanNumber, parseYuanToFen, wholeFen } from '../deskMoney'
+import { fenToPlainYuan, readFen, yuanToFen } from '@/utils/money'
 
 export const NO_AMOUNT_TEXT = '请输入支付金额'
 
 /** The payable amount an order on account starts with: its set amount, else its total (yuan text). */
 export function keptPayable(order: Pick<DeskOrder, 'paid_amount' | 'total_amount'>): string {
-  const paid = wholeFen(order.paid_amount)
-  return String(fenToYuanNumber(paid > 0 ? paid : wholeFen(order.total_amount)))
+  const paid = readFen(order.paid_amount)
+  return fenToPlainYuan(paid > 0 ? paid : readFen(order.total_amount))
 }
 
 /**
@@ -14,14 +14,14 @@ export function keptPayable(order: Pick<DeskOrder, 'paid_amount' | 'total_amount
  * one, or a zero that the load filled in is refused.
  */
 export function cashFault(text: string, typed: boolean): string | null {
-  const fen = parseYuanToFen(text)
+  const fen = yuanToFen(text)
   if (fen === null) return NO_AMOUNT_TEXT
   return fen === 0 && !typed ? NO_AMOUNT_TEXT : null
 }
 
 /** The check before scanning the customer's payment code. */
 export function scanFault(text: string): string | null {
-  return parseYuanToFen(text) === null ? NO_AMOUNT_TEXT : null
+  return yuanToFen(text) === null ? NO_AMOUNT_TEXT : null
 }
 
 export const paidTypeText = (paid_type: unknown) => (paid_type === 'cash' ? '现金支付' : '付款码支付')

@@ -1,5 +1,5 @@
 import type { DeskCartCategory, DeskOrder, KeepForm, SettleAmounts } from '@/api/deskOrder'
-import { fenToYuanNumber, fenToYuanText, parseYuanToFen, wholeFen, yuanToFen } from '../deskMoney'
+import { fenToPlainYuan, fenToYuan, readFen, timesFen, yuanToFen, type Fen } from '@/utils/money'
 
 export const NO_AMOUNT_TEXT = '请输入支付金额'
 
@@ -17,10 +17,10 @@ export function stateLabel(order: DeskOrder | null): string {
 }
 
 /** The order amount in fen: the sum of unit price × count over every line, as the counts stand now. */
-export function orderFen(foodList: DeskCartCategory[]): number {
+export function orderFen(foodList: DeskCartCategory[]): Fen {
   let sum = 0
   for (const c of foodList)
-    for (const l of c.goods_list ?? []) sum += yuanToFen(l.paid_amount) * Number(l.goods_num || 0)
+    for (const l of c.goods_list ?? []) sum += timesFen(yuanToFen(l.paid_amount) ?? 0, l.goods_num || 0)
   return sum
 }
 
@@ -35,22 +35,22 @@ export interface Payable {
 export const EMPTY_PAYABLE: Payable = { text: '', source: 'auto' }
 
 /** The text the page fills in for an order amount; nothing for an empty order. */
-const autoFill = (fen: number): Payable => ({ text: fen > 0 ? fenToYuanText(fen) : '', source: 'auto' })
+const autoFill = (fen: Fen): Payable => ({ text: fen > 0 ? fenToYuan(fen) : '', source: 'auto' })
 
 /**
  * The payable field after a cart reply. A payable amount set on the server
  * wins; then an amount the clerk typed; otherwise the field follows the order
  * amount.
  */
-export function payableAfterLoad(prev: Payable, order: DeskOrder | null, amountFen: number): Payable {
-  const serverFen = wholeFen(order?.paid_amount)
-  if (serverFen > 0) return { text: String(fenToYuanNumber(serverFen)), source: 'server' }
+export function payableAfterLoad(prev: Payable, order: DeskOrder | null, amountFen: Fen): Payable {
+  const serverFen = readFen(order?.paid_amount)
+  if (serverFen > 0) return { text: fenToPlainYuan(serverFen), source: 'server' }
   if (prev.source === 'typed' && prev.text.trim() !== '') return prev
   return autoFill(amountFen)
 }
 
 /** The payable field when the order amount changes (dishes marked for return): only a filled-in amount follows. */
-export function payableAfterAmount(prev: Payable, amountFen: number): Payable {
+export function payableAfterAmount(prev: Payable, amountFen: Fen): Payable {
   if (prev.source === 'auto' || prev.text.trim() === '') return autoFill(amountFen)
   return prev
 }
@@ -61,8 +61,8 @@ export function payableTyped(text: string): Payable {
 }
 
 /** The payable amount in fen, or null when the field holds no amount. */
-export function payableFen(p: Payable): number | null {
-  return parseYuanToFen(p.text)
+export function payableFen(p: Payable): Fen | null {
+  return yuanToFen(p.text)
 }
 
 /** The check before setting the amount or settling: a toast text, or null. */
@@ -70,14 +70,14 @@ export function payableFault(p: Payable): string | null {
   return payableFen(p) === null ? NO_AMOUNT_TEXT : null
 }
 
-/** The amounts a settlement sends, yuan numbers. */
-export function settleAmounts(amountFen: number, p: Payable): SettleAmounts {
-  return { total_amount: fenToYuanNumber(amountFen), paid_amount: fenToYuanNumber(payableFen(p) ?? 0) }
+/** The amounts a settlement sends: the order amount and the payable amount. */
+export function settleAmounts(amountFen: Fen, p: Payable): SettleAmounts {
+  return { totalFen: amountFen, paidFen: payableFen(p) ?? 0 }
 }
 
 /** "实付金额": the payable field, or the order amount while the field is empty. */
-export function actualText(p: Payable, amountFen: number): string {
-  return p.text.trim() !== '' ? p.text : fenToYuanText(amountFen)
+export function actualText(p: Payable, amountFen: Fen): string {
+  return p.text.trim() !== '' ? p.text : fenToYuan(amountFen)
 }
 
 const KEEP_CHECKS: Array<[keyof KeepForm, string]> = [
