@@ -105,26 +105,25 @@ describe('the tables tab', () => {
   it.each([
     ['占用', 301, '/desk/occupy', '确认占用该桌位', 'tile--occupy', 'A01使用中取消占用'],
     ['取消占用', 302, '/desk/free', '确认取消占用该桌位', 'tile--free', 'A02空闲占用'],
-  ])(
-    '"%s" asks first, then changes the table and reloads',
-    async (button, id, path, question, kind, text) => {
-      const app = await mountSignedIn(TAB)
-      await tile(app, id).find('.tile__action').trigger('click')
-      await app.settle()
-      expect(openDialog()?.textContent).toContain(`提示${question}`)
-      await answerDialog(app, 'cancel')
-      expect(requestsTo(path)).toEqual([])
-      // The button does not open the table detail.
-      expect(currentPage()?.path).toBe('pages/table/table')
+  ])('"%s" asks first, then changes the table and reloads', async (label, id, path, question, kind, text) => {
+    const app = await mountSignedIn(TAB)
+    const button = tile(app, id).find('.tile__action')
+    expect(button.text()).toBe(label)
+    await button.trigger('click')
+    await app.settle()
+    expect(openDialog()?.textContent).toContain(`提示${question}`)
+    await answerDialog(app, 'cancel')
+    expect(requestsTo(path)).toEqual([])
+    // The button does not open the table detail.
+    expect(currentPage()?.path).toBe('pages/table/table')
 
-      await tile(app, id).find('.tile__action').trigger('click')
-      await app.settle()
-      await answerDialog(app, 'confirm')
-      expect(requestsTo(path).map((r) => r.body)).toEqual([{ store_id: '11', id: String(id) }])
-      expect(tile(app, id).classes()).toContain(kind)
-      expect(tile(app, id).text()).toBe(text)
-    },
-  )
+    await button.trigger('click')
+    await app.settle()
+    await answerDialog(app, 'confirm')
+    expect(requestsTo(path).map((r) => r.body)).toEqual([{ store_id: '11', id: String(id) }])
+    expect(tile(app, id).classes()).toContain(kind)
+    expect(tile(app, id).text()).toBe(text)
+  })
 
   it('opens the table detail from any tile and the binding page from edit mode', async () => {
     const app = await mountSignedIn(TAB)
