@@ -60,7 +60,18 @@ const NEXT_STEP: Record<string, string> = {
   AUDITING: 'WAIT_RELEASE',
 }
 
+/** The demo merchant's signing materials, which a new store may be filled from. */
+export const FINE_FOOD_MERCHANT = {
+  contact_name: '王悦',
+  contact_phone: '13812345678',
+  mer_busi_name: '悦来餐饮管理有限公司',
+  reg_address: '成都市武侯区人民南路四段88号',
+}
+
 export const handlers = [
+  signedInMerchant('/alipay_import/get_fine_food_merchant', () =>
+    ok({ fine_food_merchant: { ...FINE_FOOD_MERCHANT } }),
+  ),
   signedInMerchant('/alipay_import/get_merchant_progress', () => {
     const progress = alipay.value.merchant
     return ok({ progress, progress_text: MERCHANT_PROGRESS_TEXT[progress] ?? progress })

@@ -64,3 +64,18 @@ export const publishMiniVersion = (store_id: StoreId) =>
 /** Withdraws a version whose review was rejected, so it can be submitted again. */
 export const cancelAuditedMiniVersion = (store_id: StoreId) =>
   $http({ url: '/alipay_import/alipay_open_mini_version_audited_cancel', data: { store_id } })
+
+/** The merchant's signing materials; the store editor fills a new store from them. */
+export interface MerchantMaterials {
+  fine_food_merchant?: {
+    contact_name?: string
+    contact_phone?: string
+    mer_busi_name?: string
+    reg_address?: string
+    [key: string]: unknown
+  }
+  [key: string]: unknown
+}
+
+export const fetchFineFoodMerchant = () =>
+  $http<MerchantMaterials | null>({ url: '/alipay_import/get_fine_food_merchant' })

@@ -94,3 +94,107 @@ export async function fetchStoreWifi(store_id: number | string): Promise<StoreWi
 /** Saves a store's Wi-Fi on the server in use; a refused save has shown its `msg` and rejects. */
 export const saveStoreWifi = (store_id: number | string, account: string, password: string) =>
   requestClient.post('store/set_wifi', { store_id, account, password }) as Promise<ResponseEnvelope>
+
+/** A store's basic record: "/store/edit" (GET) answers it; "/store/add" and "/store/edit" take it as JSON. */
+export interface StoreRecord {
+  /** Present only for a store that exists; a record without it is a new store. */
+  id?: number | string
+  /** The store category: an `id` of "/dictionary/storeCategory". */
+  type: number | string | null
+  /** An `id` of "/dictionary/schoolList"; 0 for no school. */
+  school_id: number | string
+  name: string
+  contact: string
+  tel: string
+  province: string
+  province_code: string
+  city: string
+  city_code: string
+  area: string
+  area_code: string
+  /** GCJ-02 degrees, as picked on the map. */
+  lat: number | string
+  lon: number | string
+  addr: string
+  /** The hidden second address text (stored after the first "_" of `addr`). */
+  detail?: string
+  gaode_poi_id: string
+  self_take: boolean | number
+  self_tangshi: boolean | number
+  self_mail: boolean | number
+  support_delivery: boolean | number
+  /** Sent as loaded, or as the switch's true or false. */
+  support_tuangou: boolean | number | string
+  [key: string]: unknown
+}
+
+/** One store's record for the editor. */
+export const fetchStoreRecord = (id: number | string) =>
+  $http<StoreRecord | null>({ url: '/store/edit', method: 'GET', data: { id } })
+
+/** Creates a store from a record without `id`. */
+export const addStore = (record: StoreRecord) =>
+  $http({ url: '/store/add', data: record, header: { 'Content-Type': 'application/json' } })
+
+/** Saves the record of an existing store. */
+export const editStore = (record: StoreRecord) =>
+  $http({ url: '/store/edit', data: record, header: { 'Content-Type': 'application/json' } })
+
+/** A store's decoration: pictures, slogan, introduction, story and remark. Other fields pass through. */
+export interface StoreDecoration {
+  id?: number | string
+  logo: string
+  business_qualification: string
+  door_photo: string
+  interior_photo: string
+  /** The carousel pictures of the mini-program's home page, in order (may come as empty text). */
+  imgs: string[] | string
+  ad: string
+  intro: string
+  /** The store story, HTML. */
+  story: string
+  remark: string
+  [key: string]: unknown
+}
+
+export const fetchStoreDecoration = (id: number | string) =>
+  $http<StoreDecoration | null>({ url: '/store/decorate', method: 'GET', data: { id } })
+
+export const saveStoreDecoration = (decoration: StoreDecoration) =>
+  $http({ url: '/store/decorate', data: decoration, header: { 'Content-Type': 'application/json' } })
+
+/** A store's business hours and automatic acceptance of new orders. */
+export interface BusinessTimeRecord {
+  id?: number | string
+  /** Slots "HH:MM:SS-HH:MM:SS" joined by ","; empty text for none. */
+  business_time: string
+  auto_accept_time: string
+  /** 1 on, 0 off. */
+  merchant_auto_accept: number | string
+  [key: string]: unknown
+}
+
+export const fetchBusinessTime = (id: number | string) =>
+  $http<BusinessTimeRecord | null>({
+    url: '/store/businessTime',
+    method: 'GET',
+    data: { id },
+    header: { 'Content-Type': 'application/json' },
+  })
+
+/** Saves the hours; `oper` is always 1. */
+export const saveBusinessTime = (
+  id: number | string,
+  record: Pick<BusinessTimeRecord, 'business_time' | 'auto_accept_time'> & { merchant_auto_accept: 0 | 1 },
+) =>
+  $http({
+    url: '/store/businessTime',
+    data: {
+      business_time: record.business_time,
+      merchant_auto_accept: record.merchant_auto_accept,
+      auto_accept_time: record.auto_accept_time,
+      oper: 1,
+      id,
+    },
+    header: { 'Content-Type': 'application/json' },
+  })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp } from '../../../test/harness'
 import { currentPage, navigateBack, navigateTo } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { regionFields } from './joinRegion'
+import { regionFields } from '@/utils/region'
 
 describe('the region rule of the application form', () => {
   it.each([
