@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { merchant, ok, fail } from '../envelope'
 import { table, account, DEMO_ACCOUNT } from '../db'
+import { signedInMerchant } from '../auth'
 import { addSandboxControl, exposeToTests } from '../controls'
 import { configureWechatStandIn, type WechatStandInMode } from '@/platform/browser/wechat'
 
@@ -54,7 +55,19 @@ export const users = table(() => ({
   ]),
   /** One-time codes already used. */
   usedCodes: new Set<string>(),
+  /** Passwords changed on the account page, by account name (others keep the seeded one). */
+  passwords: new Map<string, string>(),
+  /** The push client id each account registered last. */
+  pushClients: new Map<string, string>(),
 }))
+
+/** The account a token belongs to. */
+const ownerOf = (token: string | null) => (token && users.value.owners.get(token)) || DEMO_ACCOUNT.username
+
+/** True while some WeChat user is bound to the account. */
+const wechatBound = (name: string) => [...users.value.wechat.values()].some((names) => names.includes(name))
+
+const passwordOf = (name: string) => users.value.passwords.get(name) ?? DEMO_ACCOUNT.password
 
 export function setVersionMode(mode: VersionMode): void {
   users.value.version = mode
@@ -92,7 +105,10 @@ export const handlers = [
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '')
       if (text('method') === 'wx') return wechatLogin(text('code'), text('username'))
       if (!text('username') || !text('password')) return fail('请输入账号和密码', 1)
-      if (text('username') !== DEMO_ACCOUNT.username || text('password') !== DEMO_ACCOUNT.password)
+      if (
+        text('username') !== DEMO_ACCOUNT.username ||
+        text('password') !== passwordOf(DEMO_ACCOUNT.username)
+      )
         return fail('账号或密码错误', 1)
       return ok({ token: issueToken(DEMO_ACCOUNT.username) }, {}, '登录成功')
     },
@@ -100,12 +116,48 @@ export const handlers = [
   ),
   ...merchant('/user/center', ({ token }) => {
     if (!token || !account.value.tokens.has(token)) return fail('请先登录', 4001)
-    const owner = users.value.owners.get(token) ?? DEMO_ACCOUNT.username
+    const owner = ownerOf(token)
+    const wx_bind = wechatBound(owner)
     const record =
       owner === BRANCH_ACCOUNT.account
-        ? { ...BRANCH_ACCOUNT, wx_bind: 1, stores: [] }
-        : { ...account.value.user, wx_bind: 1, stores: account.value.stores.map((s) => ({ ...s })) }
+        ? { ...BRANCH_ACCOUNT, wx_bind, stores: [] }
+        : { ...account.value.user, wx_bind, stores: account.value.stores.map((s) => ({ ...s })) }
     return ok(record, { app_newest_version: versionInfo(users.value.version) })
+  }),
+  signedInMerchant('/user/getuiClientId', ({ body, token }) => {
+    const id =
+      body && typeof body === 'object' ? (body as Record<string, unknown>).getui_client_id : undefined
+    if (typeof id !== 'string' || !id) return fail('缺少设备标识')
+    users.value.pushClients.set(ownerOf(token), id)
+    return ok(null)
+  }),
+  signedInMerchant('/user/update', ({ body, token }) => {
+    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+    if (b.opt !== 'password') return fail('参数错误')
+    if (typeof b.password !== 'string' || b.password === '') return fail('密码不能为空')
+    users.value.passwords.set(ownerOf(token), b.password)
+    return ok(null, {}, '修改成功')
+  }),
+  // Binding names the WeChat user by its one-time code; `bind` -1 unbinds every WeChat user.
+  signedInMerchant('/user/weixin', ({ body, token }) => {
+    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+    const owner = ownerOf(token)
+    if (b.bind === -1 || b.bind === '-1') {
+      if (!wechatBound(owner)) return fail('该账号未绑定微信')
+      for (const [user, names] of users.value.wechat)
+        users.value.wechat.set(
+          user,
+          names.filter((n) => n !== owner),
+        )
+      return ok(null, {}, '解绑成功')
+    }
+    const code = typeof b.code === 'string' ? b.code : ''
+    if (!code || users.value.usedCodes.has(code)) return fail('授权已失效，请重新授权')
+    users.value.usedCodes.add(code)
+    const user = code.split('.')[0]
+    const names = users.value.wechat.get(user) ?? []
+    if (!names.includes(owner)) users.value.wechat.set(user, [...names, owner])
+    return ok(null, {}, '绑定成功')
   }),
   // The patch package: a zip archive, which is what the installer expects.
   http.get(PATCH_URL, () => {

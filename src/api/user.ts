@@ -69,3 +69,22 @@ export const passwordLoginBody = (username: string, password: string): LoginBody
 })
 
 export const wechatLoginBody = (code: string, username = ''): LoginBody => ({ method: 'wx', code, username })
+
+/** Registers this phone's push client id with the account; the field is left out when there is none. */
+export const registerPushClient = (getui_client_id?: string) =>
+  $http({
+    url: '/user/getuiClientId',
+    data: getui_client_id ? { getui_client_id } : {},
+    header: JSON_HEADER,
+  })
+
+/** Changes the password of the token's account; the password goes in the body as typed. */
+export const updatePassword = (password: string) =>
+  $http({ url: '/user/update', data: { password, opt: 'password' }, header: JSON_HEADER })
+
+/** Binds the account to the WeChat user of a one-time authorisation code. */
+export const bindWechat = (code: string) =>
+  $http({ url: '/user/weixin', data: { code, bind: '' }, header: JSON_HEADER })
+
+/** Unbinds the account from WeChat: the WeChat login then no longer reaches it. */
+export const unbindWechat = () => $http({ url: '/user/weixin', data: { bind: -1 }, header: JSON_HEADER })
