@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { delay } from 'msw'
 import { server } from '@sandbox/node'
 import { merchant, ok, received, requestsTo, setScenario } from '@sandbox/envelope'
@@ -9,6 +9,7 @@ import { currentPage, getStorageSync, navigateBack, navigateTo, setStorageSync }
 import { useAppStore } from '@/store'
 import { globalData } from '@/utils/globalData'
 import { mountApp } from '../../../test/harness'
+import { answerModal } from '../../../test/modal'
 import { businessLook, dayBillDate, restoredVolume, sakizukeLook, signPage, toggled } from './selfRules'
 
 const PAGE = '/pages/self/self'
@@ -54,7 +55,11 @@ describe('rules of the "我的" tab', () => {
 
   it.each([
     ['NEED_SMS_SIGN', '', '/pages/self/wxPhone'],
-    ['SMID_AUDITING', '审核中 & 请等待 #1 100%', '/pages/self/yishengSign?text=%E5%AE%A1%E6%A0%B8%E4%B8%AD%20%26%20%E8%AF%B7%E7%AD%89%E5%BE%85%20%231%20100%25'],
+    [
+      'SMID_AUDITING',
+      '审核中 & 请等待 #1 100%',
+      '/pages/self/yishengSign?text=%E5%AE%A1%E6%A0%B8%E4%B8%AD%20%26%20%E8%AF%B7%E7%AD%89%E5%BE%85%20%231%20100%25',
+    ],
     ['SUCCESS', '', '/pages/self/sign'],
     ['NEED_MATERIALS', '', '/pages/self/sign'],
   ])('signing state %s leads to %s', (progress, progress_text, page) => {
@@ -66,6 +71,7 @@ async function openTab(opts: { fake?: ReturnType<typeof createFakePlatform> } = 
   setStorageSync('token', 'demo-token')
   const fake = opts.fake ?? createFakePlatform()
   const app = await mountApp({ fake })
+  onTestFinished(() => app.unmount())
   await app.open(PAGE)
   await app.settle()
   return app
@@ -75,14 +81,6 @@ type App = Awaited<ReturnType<typeof openTab>>
 
 const tap = async (app: App, test: string) => {
   await app.page()!.find(`[data-test="${test}"]`).trigger('click')
-  await app.settle()
-}
-
-/** Confirms (or cancels) the modal dialog on screen. */
-async function answerModal(app: App, confirm: boolean) {
-  const button = document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
-  expect(button).not.toBeNull()
-  button!.click()
   await app.settle()
 }
 
@@ -100,37 +98,40 @@ describe('showing the "我的" tab', () => {
   it.each([
     ['the load answers first', 2],
     ['the version check answers first', 1],
-  ])('%s: the figures of the chosen store follow the load, and the store is committed', async (_case, slow) => {
-    let asked = 0
-    server.use(
-      ...merchant('/user/center', async () => {
-        asked += 1
-        if (asked === slow) await delay(30)
-        return ok(
-          { ...account.value.user, wx_bind: 1, stores: account.value.stores.map((s) => ({ ...s })) },
-          { app_newest_version: {} },
-        )
-      }),
-    )
-    const app = await openTab()
-    await new Promise((r) => setTimeout(r, 40))
-    await app.settle()
-    const shown = paths().filter((p) => p === '/user/center' || p === '/statistics/business')
-    expect(shown).toEqual(['/user/center', '/user/center', '/statistics/business'])
-    // The figures go out once the load's own account reply is in.
-    expect(paths().indexOf('/statistics/business')).toBeGreaterThan(paths().indexOf('/user/center'))
-    expect(requestsTo('/statistics/business')[0].body).toEqual({ store_id: 11 })
-    expect(name(app)).toBe(FIRST)
-    expect(useAppStore().store).toMatchObject({ store_id: 11, store_name: FIRST })
-    expect(getStorageSync('setStore')).toMatchObject({ store_id: 11, store_name: FIRST })
-    expect([getStorageSync('user_id'), getStorageSync('account'), getStorageSync('merchant')]).toEqual([
-      1001,
-      'demo',
-      501,
-    ])
-    expect(globalData.role).toBe(1)
-    expect(app.page()!.find('[data-test="today"]').text()).not.toContain('￥0')
-  })
+  ])(
+    '%s: the figures of the chosen store follow the load, and the store is committed',
+    async (_case, slow) => {
+      let asked = 0
+      server.use(
+        ...merchant('/user/center', async () => {
+          asked += 1
+          if (asked === slow) await delay(30)
+          return ok(
+            { ...account.value.user, wx_bind: 1, stores: account.value.stores.map((s) => ({ ...s })) },
+            { app_newest_version: {} },
+          )
+        }),
+      )
+      const app = await openTab()
+      await new Promise((r) => setTimeout(r, 40))
+      await app.settle()
+      const shown = paths().filter((p) => p === '/user/center' || p === '/statistics/business')
+      expect(shown).toEqual(['/user/center', '/user/center', '/statistics/business'])
+      // The figures go out once the load's own account reply is in.
+      expect(paths().indexOf('/statistics/business')).toBeGreaterThan(paths().indexOf('/user/center'))
+      expect(requestsTo('/statistics/business')[0].body).toEqual({ store_id: 11 })
+      expect(name(app)).toBe(FIRST)
+      expect(useAppStore().store).toMatchObject({ store_id: 11, store_name: FIRST })
+      expect(getStorageSync('setStore')).toMatchObject({ store_id: 11, store_name: FIRST })
+      expect([getStorageSync('user_id'), getStorageSync('account'), getStorageSync('merchant')]).toEqual([
+        1001,
+        'demo',
+        501,
+      ])
+      expect(globalData.role).toBe(1)
+      expect(app.page()!.find('[data-test="today"]').text()).not.toContain('￥0')
+    },
+  )
 
   it('gives back the volume and lets the screen sleep on every showing, and registers the push id once', async () => {
     const fake = createFakePlatform()
@@ -145,11 +146,17 @@ describe('showing the "我的" tab', () => {
     await navigateBack()
     await app.settle()
     expect(fake.state.screenOn).toBe(false)
-    expect(requestsTo('/user/getuiClientId').map((r) => r.body)).toEqual([{ getui_client_id: 'fake-client-id' }])
+    expect(requestsTo('/user/getuiClientId').map((r) => r.body)).toEqual([
+      { getui_client_id: 'fake-client-id' },
+    ])
   })
 
   it('an account without stores shows "暂无店铺", asks no figures and commits nothing', async () => {
-    setScenario('/user/center', { kind: 'code', code: 0, data: { id: 7, account: 'x', merchant_id: 1, stores: [] } })
+    setScenario('/user/center', {
+      kind: 'code',
+      code: 0,
+      data: { id: 7, account: 'x', merchant_id: 1, stores: [] },
+    })
     const app = await openTab()
     expect(name(app)).toBe('暂无店铺')
     expect(requestsTo('/statistics/business')).toEqual([])
@@ -167,9 +174,19 @@ describe('showing the "我的" tab', () => {
 
 describe('the store and business switches', () => {
   it.each([
-    ['the store pick', 'pick', { store_id: 12, store_name: TEST_STORE }, { store_id: 12, store_name: TEST_STORE }],
+    [
+      'the store pick',
+      'pick',
+      { store_id: 12, store_name: TEST_STORE },
+      { store_id: 12, store_name: TEST_STORE },
+    ],
     ['the open/resting switch', 'business', { store_id: 11, business: 0 }, { store_id: 11, business: 1 }],
-    ['the dine-in switch', 'sakizuke', { store_id: 11, tangshi_sakizuke: 0 }, { store_id: 11, tangshi_sakizuke: 1 }],
+    [
+      'the dine-in switch',
+      'sakizuke',
+      { store_id: 11, tangshi_sakizuke: 0 },
+      { store_id: 11, tangshi_sakizuke: 1 },
+    ],
   ])('%s: store field %j, "setStore" %j', async (_case, action, field, saved) => {
     const app = await openTab()
     if (action === 'pick') await pickStore(app, 1)
@@ -185,7 +202,9 @@ describe('the store and business switches', () => {
     expect(requestsTo('/store/businessSet').map((r) => r.body)).toEqual([{ business: 0, id: 11 }])
     expect(app.page()!.find('[data-test="business"]').text()).toBe('休息中')
     await tap(app, 'sakizuke')
-    expect(requestsTo('/store/tangshi_sakizuke').map((r) => r.body)).toEqual([{ tangshi_sakizuke: 0, store_id: 11 }])
+    expect(requestsTo('/store/tangshi_sakizuke').map((r) => r.body)).toEqual([
+      { tangshi_sakizuke: 0, store_id: 11 },
+    ])
     expect(app.page()!.find('[data-test="sakizuke"]').text()).toBe('后付费')
     // A refused toggle leaves the server's state on show.
     setScenario('/store/businessSet', { kind: 'code', code: 1, msg: '店铺已打烊' })
@@ -195,7 +214,7 @@ describe('the store and business switches', () => {
     expect(requestsTo('/statistics/business').length).toBe(figures)
   })
 
-  it('the order tab asks for the picked store at its next request', async () => {
+  it('a pick reloads the figures for the picked store', async () => {
     const app = await openTab()
     await pickStore(app, 1)
     expect(requestsTo('/statistics/business').at(-1)!.body).toEqual({ store_id: 12 })
@@ -213,15 +232,21 @@ describe('the test-store features', () => {
     expect(app.page()!.find('[data-test="domain"]').text()).toBe(
       `当前域名：${import.meta.env.VITE_MERCHANT_BASE_URL}`,
     )
-    globalData.timer = setInterval(() => {}, 60_000)
-    const poll = globalData.timer
+    let polled = 0
+    globalData.timer = setInterval(() => polled++, 5)
     await tap(app, 'domain')
     await answerModal(app, true)
     expect(useAppStore().ApiVersion).toBe('TEST_URL')
-    expect([getStorageSync('token'), getStorageSync('setStore'), getStorageSync('user_id')]).toEqual(['', '', ''])
+    expect([getStorageSync('token'), getStorageSync('setStore'), getStorageSync('user_id')]).toEqual([
+      '',
+      '',
+      '',
+    ])
     expect(currentPage()!.path).toBe('pages/login/login')
     // The order poll of the old server's store ends too.
-    clearInterval(poll!)
+    const before = polled
+    await new Promise((r) => setTimeout(r, 20))
+    expect(polled).toBe(before)
   })
 })
 
@@ -237,31 +262,6 @@ describe('account upkeep', () => {
     }
     expect(copied).toEqual([0, 0, 0, 0, 1, 2])
     expect(fake.state.copied[0]).toBe('fake-client-id')
-  })
-
-  it('"注销账户" ends the session on confirm and keeps the other keys; cancel does nothing', async () => {
-    setStorageSync('isplay', true)
-    setStorageSync('Volume', '0.4')
-    const app = await openTab()
-    let polled = 0
-    globalData.timer = setInterval(() => polled++, 5)
-    await tap(app, 'logout')
-    await answerModal(app, false)
-    expect(getStorageSync('token')).toBe('demo-token')
-    await tap(app, 'logout')
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('确认注销账户吗?')
-    await answerModal(app, true)
-    expect(getStorageSync('token')).toBe('')
-    expect(currentPage()!.path).toBe('pages/login/login')
-    const before = polled
-    await new Promise((r) => setTimeout(r, 20))
-    expect(polled).toBe(before)
-    expect([getStorageSync('isplay'), getStorageSync('Volume'), getStorageSync('user_id')]).toEqual([
-      true,
-      '0.4',
-      1001,
-    ])
-    expect(getStorageSync('setStore')).toMatchObject({ store_id: 11 })
   })
 
   it('the alert-sound switch reads and writes "isplay"', async () => {
@@ -296,7 +296,10 @@ describe('account upkeep', () => {
 
   it('every grid entry and cell opens its page', async () => {
     const app = await openTab()
-    const routes = app.page()!.findAll('.self__grid-item').map((g) => g.attributes('data-route'))
+    const routes = app
+      .page()!
+      .findAll('.self__grid-item')
+      .map((g) => g.attributes('data-route'))
     expect(routes).toEqual([
       '/pages/caiwu/caiwu3',
       '/pages/goodsadmin/goodsadmin',

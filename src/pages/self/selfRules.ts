@@ -65,7 +65,10 @@ export function sakizukeLook(mode: unknown) {
 export const toggled = (v: unknown): 0 | 1 => (isOne(v) ? 0 : 1)
 
 /** The chosen store of an account record, or null when it has none; a choice past the end falls back to the first. */
-export function chosenStore(user: Pick<UserCenter, 'stores'>, select: number): { entry: StoreEntry; index: number } | null {
+export function chosenStore(
+  user: Pick<UserCenter, 'stores'>,
+  select: number,
+): { entry: StoreEntry; index: number } | null {
   const stores = Array.isArray(user.stores) ? user.stores : []
   if (!stores.length) return null
   const index = select >= 0 && select < stores.length ? select : 0

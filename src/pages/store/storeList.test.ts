@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { delay } from 'msw'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
@@ -51,6 +51,7 @@ async function openList(opts: { current?: string } = {}) {
   setStorageSync('setStore', { store_id: 11, store_name: opts.current ?? '悦来小馆（人民路店）' })
   const fake = createFakePlatform()
   const app = await mountApp({ fake })
+  onTestFinished(() => app.unmount())
   await app.open(PAGE)
   await app.settle()
   return app
