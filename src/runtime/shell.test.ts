@@ -3,11 +3,14 @@ import { mountApp } from '../../test/harness'
 import { appConfig } from './appConfig'
 import { asset } from './assets'
 import { currentPage } from './navigation'
+import { setStorageSync } from './storage'
 
 describe('tab bar', () => {
   const tabs = appConfig.tabBar.list
 
   it('shows five labels and only the selected tab its selected icon', async () => {
+    // Signed in: the "我的" tab sends a merchant without login to the login page.
+    setStorageSync('token', 'demo-token')
     const app = await mountApp()
     for (const selected of tabs) {
       await app.open('/' + selected.pagePath)
@@ -42,6 +45,7 @@ describe('tab bar', () => {
   })
 
   it('shows no tab bar on other pages and switches tabs on a tap', async () => {
+    setStorageSync('token', 'demo-token')
     const app = await mountApp()
     await app.open('/pages/login/login')
     expect(app.wrapper.find('.rt-tabbar').exists()).toBe(false)
