@@ -46,3 +46,18 @@ export function postRobotMessage(message: RobotMessage) {
     data: message,
   })
 }
+
+/** A merchant's feedback: a line naming the account, then a level-3 heading with the text. */
+export function feedbackMessage(accountName: string, text: string): RobotMessage {
+  const name = escapeMarkdown(accountName)
+  return {
+    title: `${accountName}的意见反馈`,
+    markdown: `${name}提交了意见反馈\n ### ${name}的意见反馈：${escapeMarkdown(text)}`,
+  }
+}
+
+/** True when the webhook's answer (the reply body) says the message was accepted. */
+export function robotAccepted(body: unknown): boolean {
+  const data = body && typeof body === 'object' ? (body as RobotReply).data : undefined
+  return !!data && typeof data === 'object' && Number(data.errcode) === 0
+}
