@@ -58,6 +58,11 @@ export function createFakePlatform() {
     placeNear: [] as Array<GeoPoint | undefined>,
     /** Files the app wrote (a cropped picture), by local path. */
     written: new Map<string, Blob>(),
+    /** The pictures shared to WeChat (WeChat present as for the mini-programs). */
+    shared: [] as string[],
+    /** The pictures saved to the album, with their names; `albumFails` refuses the next saves. */
+    saved: [] as Array<{ src: string; name?: string }>,
+    albumFails: false,
   }
   /** Update installs: the packages installed, the restarts, and whether the next install fails. */
   const updates = {
@@ -249,6 +254,19 @@ export function createFakePlatform() {
       async launch(target) {
         if (state.wechat !== true) throw new Error('launchMiniProgram:fail')
         state.launched.push(target)
+      },
+    },
+    wechatShare: {
+      available: async () => state.wechat === true,
+      async shareImage(src) {
+        if (state.wechat !== true) throw new Error('share:fail')
+        state.shared.push(src)
+      },
+    },
+    album: {
+      async saveImage(src, opts = {}) {
+        if (state.albumFails) throw new Error('saveImage:fail')
+        state.saved.push({ src, name: opts.name })
       },
     },
   }

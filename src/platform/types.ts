@@ -131,8 +131,14 @@ export interface AppControl {
 
 /** Installs an update package in place and starts the app afresh. */
 export interface AppUpdater {
-  /** Installs a downloaded package (a local file address); rejects when the package is refused or the install fails. */
-  install(file: string, opts: { force: boolean }): Promise<void>
+  /**
+   * Installs a downloaded package (a local file address); rejects when the
+   * package is refused or the install fails. `url` is the address it was
+   * downloaded from: an installer that fetches packages itself (the phone's)
+   * fetches it again from there and installs it only when it is the very
+   * package that was downloaded.
+   */
+  install(file: string, opts: { force: boolean; url?: string }): Promise<void>
   /** Restarts the app (the installed package takes effect). */
   restart(): void
 }
@@ -223,6 +229,24 @@ export interface PlacePicker {
   choose(near?: GeoPoint): Promise<PlacePick>
 }
 
+/** The phone's photo album. */
+export interface PhotoAlbum {
+  /**
+   * Saves a picture (a data URL, a web address, a packaged or a local file) to
+   * the album, under `name` (no extension) where the phone lets the app name
+   * it; rejects when the picture cannot be read or the phone refuses.
+   */
+  saveImage(src: string, opts?: { name?: string }): Promise<void>
+}
+
+/** Sharing to WeChat through the phone's WeChat app. */
+export interface WechatShare {
+  /** True when the phone offers WeChat. */
+  available(): Promise<boolean>
+  /** Shares a picture to a WeChat chat the user picks; rejects when WeChat is absent, refuses or the user cancels. */
+  shareImage(src: string): Promise<void>
+}
+
 export interface Platform {
   system: SystemInfo
   credentials: CredentialStore
@@ -245,4 +269,6 @@ export interface Platform {
   tempFiles: TempFiles
   position: PositionService
   placePicker: PlacePicker
+  wechatShare: WechatShare
+  album: PhotoAlbum
 }

@@ -12,6 +12,8 @@ import { browserAppStore } from './appStore'
 import { browserLoginServices } from './wechat'
 import { browserScanner } from './scanner'
 import { browserMiniProgram } from './miniProgram'
+import { browserWechatShare } from './wechatShare'
+import { browserAlbum } from './album'
 
 const native = () => Capacitor.isNativePlatform()
 
@@ -74,6 +76,8 @@ export function browserPlatform(): Platform {
     },
     position: browserPositionService(),
     placePicker: browserPlacePicker(),
+    wechatShare: browserWechatShare(),
+    album: browserAlbum(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
