@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_AVATAR_URL: string
   readonly VITE_SERVER_SWITCH_CODE: string
   readonly VITE_WECHAT_APPID: string
+  /** The universal link registered with WeChat for the app (iOS). */
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string
   readonly VITE_APP_STORE_ID: string
   readonly VITE_UPDATE_HOSTS: string
   readonly VITE_CUSTOMER_MINIPROGRAM_ID: string

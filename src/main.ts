@@ -21,7 +21,11 @@ async function start() {
     const { startSandbox } = await import('../sandbox/browser')
     await startSandbox()
   }
-  setPlatform(browserPlatform())
+  setPlatform(
+    Capacitor.isNativePlatform()
+      ? (await import('./platform/phone')).phonePlatform(browserPlatform())
+      : browserPlatform(),
+  )
   if (import.meta.env.VITE_SANDBOX === 'true') (await import('../sandbox/browser')).pretendSystem()
   useStorageBackend(Capacitor.isNativePlatform() ? await preferencesBackend() : localStorageBackend())
 

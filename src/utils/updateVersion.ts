@@ -112,7 +112,7 @@ export async function installPatch(url: string): Promise<void> {
       (res) => (res.statusCode === 200 ? res.tempFilePath : null),
       () => null,
     )
-    if (file) return install(file)
+    if (file) return install(file, url)
     const again = await showModal({
       title: '注意',
       content: '更新包下载失败，请检查网络后重试',
@@ -123,10 +123,10 @@ export async function installPatch(url: string): Promise<void> {
   }
 }
 
-async function install(file: string): Promise<void> {
+async function install(file: string, url: string): Promise<void> {
   const store = useAppStore()
   try {
-    await platform().updater.install(file, { force: true })
+    await platform().updater.install(file, { force: true, url })
   } catch {
     await showModal({ title: '注意', content: '更新失败, 请重新启动应用后更新', showCancel: false })
     return
