@@ -85,17 +85,12 @@ describe('the phone installs a patch through the live-update plugin', () => {
 })
 
 describe('the version check on a phone', () => {
-  const info = (over: Partial<VersionInfo>): VersionInfo => ({
+  /** A reply whose Android patch level differs from the build's. */
+  const patch: VersionInfo = {
     android_big_version: '1.0.0',
-    ios_big_version: '1.0.0',
-    android_small_version: 202301191,
-    ios_small_version: '202301191',
+    android_small_version: 202301192,
     android_wgt_url: PACKAGE,
-    ios_wgt_url: PACKAGE,
-    apk_url: '',
-    wgt_url: '',
-    ...over,
-  })
+  }
   function onPhone() {
     const fake = createFakePlatform()
     fake.state.os = 'android'
@@ -106,7 +101,7 @@ describe('the version check on a phone', () => {
   it('downloads the patch, hands its address and fingerprint to the plugin and restarts a second later', async () => {
     onPhone()
     const store = useAppStore()
-    expect(await updateVersion(info({ android_small_version: 202301192 }))).toBe(true)
+    expect(await updateVersion(patch)).toBe(true)
     await vi.waitFor(() => expect(plugin.next).toHaveBeenCalledWith({ id: 'b7Xq2' }))
     expect(plugin.download).toHaveBeenCalledWith(
       expect.objectContaining({ url: PACKAGE, checksum: ZIP_SHA256 }),
@@ -120,7 +115,7 @@ describe('the version check on a phone', () => {
     onPhone()
     plugin.download.mockRejectedValueOnce(new Error('Failed to download from: ' + PACKAGE))
     const store = useAppStore()
-    await updateVersion(info({ android_small_version: 202301192 }))
+    await updateVersion(patch)
     await vi.waitFor(() => expect(document.body.textContent).toContain('更新失败, 请重新启动应用后更新'))
     expect(store.updateShow).toBe(true)
     await new Promise((r) => setTimeout(r, RESTART_DELAY_MS + 50))

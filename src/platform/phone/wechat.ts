@@ -51,16 +51,22 @@ export function phoneWechat(os: () => OsName, settings: () => WechatSettings = w
     const { installed } = await plugin.isInstalled().catch(() => ({ installed: false }))
     return installed ? plugin : null
   }
+  const available = async () => (await installed()) !== null
+  /** The plugin for an operation, which WeChat's absence refuses. */
+  const need = async (operation: string, appId?: string): Promise<WechatPlugin> => {
+    const plugin = await installed(appId)
+    if (!plugin) throw new Error(`${operation}:fail WeChat absent`)
+    return plugin
+  }
 
   const oauth: LoginServices = {
     async providers() {
-      if (!(await installed())) return []
+      if (!(await available())) return []
       return [
         {
           id: 'weixin',
           async authorize(appid) {
-            const plugin = await installed(appid)
-            if (!plugin) throw new Error('login:fail WeChat absent')
+            const plugin = await need('login', appid)
             // The state ties the reply to this request: a reply for another one is no login.
             const state = crypto.randomUUID()
             const reply = await plugin.auth({ scope: AUTH_SCOPE, state })
@@ -74,23 +80,17 @@ export function phoneWechat(os: () => OsName, settings: () => WechatSettings = w
   }
 
   const miniProgram: MiniProgramLauncher = {
-    async available() {
-      return (await installed()) !== null
-    },
+    available,
     async launch(target) {
-      const plugin = await installed()
-      if (!plugin) throw new Error('launchMiniProgram:fail WeChat absent')
+      const plugin = await need('launchMiniProgram')
       await plugin.openMiniProgram({ username: target.id, path: target.path, type: target.type })
     },
   }
 
   const share: WechatShare = {
-    async available() {
-      return (await installed()) !== null
-    },
+    available,
     async shareImage(src) {
-      const plugin = await installed()
-      if (!plugin) throw new Error('share:fail WeChat absent')
+      const plugin = await need('share')
       const imageUrl = await nativeImageSource(src)
       await plugin.share({ scene: SCENE_CHAT, type: 'image', imageUrl })
     },
