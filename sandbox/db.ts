@@ -29,6 +29,9 @@ export function resetDb(): void {
 
 export const DEMO_ACCOUNT = { username: 'demo', password: 'demo123' }
 
+/** The demo merchant's mobile number. */
+export const DEMO_PHONE = '13800138000'
+
 export interface SandboxStore {
   store_id: number
   store_name: string
