@@ -300,3 +300,33 @@ describe('bound to the page hooks', () => {
     expect([own.mock.calls.length, s.asked, page.view.refreshing]).toEqual([1, [], false])
   })
 })
+
+describe('records kept by id', () => {
+  type Row = { id: number; text: string; open?: boolean }
+  const rows = (...texts: string[]): Row[] => texts.map((text, i) => ({ id: i + 1, text }))
+
+  it('keeps the object of a record that came back the same and takes the fresh one of a changed record', () => {
+    const list = usePagedList<Row>({ fetch: async () => [], pageSize: 20, key: (r) => r.id })
+    list.replace(rows('a', 'b', 'c'))
+    const before = [...list.items.value]
+    list.items.value[2].open = true
+    list.replace([...rows('a', 'B', 'c'), { id: 4, text: 'd' }])
+    const after = list.items.value
+    expect(after.map((r) => r.text)).toEqual(['a', 'B', 'c', 'd'])
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    // The marks put on a row last until it is fetched again.
+    expect(after[2].open).toBeUndefined()
+  })
+
+  it('puts every record in place of the list without a key', () => {
+    const list = usePagedList<Row>({ fetch: async () => [], pageSize: 20 })
+    list.replace(rows('a'))
+    const first = list.items.value[0]
+    list.replace(rows('a'))
+    expect(list.items.value[0]).not.toBe(first)
+  })
+})

@@ -1,5 +1,6 @@
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, showToast, usePage } from '@/runtime'
+import { samePlainData } from '@/utils/plainData'
 
 /**
  * One paged list: its records, the number of the last page stored, and a state
@@ -26,6 +27,10 @@ import { onPullDownRefresh, onReachBottom, showToast, usePage } from '@/runtime'
  *   returns true: several lists of one page, of which one is in front.
  *   Call it during setup of the page or of a component inside it.
  * - `refresh`: what a pull-down does; by default `reload()`.
+ * - `key`: the id of a record. With it, a first page that puts records in
+ *   place (reload, replace: a poll) keeps the object of every record that came
+ *   back the same (`same`, by default equal as plain data), so a list piece
+ *   keyed by the id does not draw its row again.
  *
  * ```ts
  * const list = usePagedList({ fetch: (page) => fetchMembers(page), pageSize: 50, end: 'empty', bind: true })
@@ -68,6 +73,8 @@ export interface PagedListOptions<T> {
   throttle?: number | PagingThrottle
   bind?: boolean | (() => boolean)
   refresh?: () => Promise<unknown>
+  key?: (item: T) => PropertyKey
+  same?: (kept: T, fresh: T) => boolean
 }
 
 export interface LoadOptions {
@@ -110,8 +117,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (n === 0 && endText && (!first || options.endTextOnFirst)) showToast({ title: endText, icon: 'none' })
   }
 
+  /** The fresh records, each one that came back the same as the record of its id replaced by that record. */
+  function keepSame(records: T[]): T[] {
+    const { key } = options
+    if (!key || !items.value.length) return records
+    const same = options.same ?? samePlainData
+    const kept = new Map<PropertyKey, T>()
+    for (const item of items.value) kept.set(key(toRaw(item) as T), item)
+    return records.map((fresh) => {
+      const old = kept.get(key(fresh))
+      return old !== undefined && same(toRaw(old) as T, fresh) ? old : fresh
+    })
+  }
+
   function replace(records: T[]) {
-    items.value = records
+    items.value = keepSame(records)
     page.value = 1
     settle(records.length)
   }

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { globalData } from '@/utils/globalData'
 import { asset, setStorageSync, reLaunch } from '@/runtime'
 import { ORDER_POLL_MS } from './orderRules'
+import { stubListLayout } from '../../../test/listLayout'
 
 const ALERT = asset('static/alert.mp3')
 type App = Awaited<ReturnType<typeof mountApp>>
@@ -60,6 +61,7 @@ function waiting(n: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+  stubListLayout()
 })
 afterEach(() => {
   mounted?.unmount()
@@ -90,8 +92,10 @@ describe('the order lists', () => {
     await app.settle()
     expect(requestsTo('/order/list')).toHaveLength(0)
     expect(globalData.timer).toBeNull()
-    expect(app.page()!.findAll('.van-empty')).toHaveLength(4)
-    expect(app.text()).toContain('暂无订单')
+    for (const title of ['待接单', '进行中', '售后中', '已完成']) {
+      await clickTab(app, title)
+      expect(app.page()!.find('.order-tab__pane .van-empty').text()).toBe('暂无订单')
+    }
   })
 
   it('keeps a single 60,000 ms poll across relaunches, replacing every list with its first page', async () => {
@@ -248,13 +252,14 @@ describe('paging', () => {
     await wait(60)
     await app.settle()
     expect(app.toasts).toContain('加载待接单的第2页订单成功')
+    await clickTab(app, '待接单')
     expect(cards(app, 0)).toHaveLength(25)
   })
 })
 
 describe('pull-down refresh', () => {
   const pull = async (app: App, tab: number) => {
-    app.wrapper.findAllComponents(PullRefresh)[tab].vm.$emit('refresh')
+    app.wrapper.find(`[data-list="${tab}"]`).findComponent(PullRefresh).vm.$emit('refresh')
     await app.settle()
   }
 
@@ -278,6 +283,7 @@ describe('pull-down refresh', () => {
     await wait(60)
     await app.settle()
     expect(app.toasts.at(-1)).toBe('列表已切换，刷新中止')
+    await clickTab(app, '待接单')
     expect(cards(app, 0)).toHaveLength(20)
   })
 

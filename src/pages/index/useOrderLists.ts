@@ -1,0 +1,213 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { asset, hideLoading, onHide, onLoad, onShow, getStorageSync } from '@/runtime'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { globalData } from '@/utils/globalData'
+import { isOk } from '@/utils/request'
+import { $showError } from '@/utils/pageHelpers'
+import { pagingThrottle, usePagedList } from '@/composables/usePagedList'
+import { fetchOrderList, type DecoratedOrder } from '@/api/order'
+import {
+  ORDER_PAGE_SIZE,
+  ORDER_POLL_MS,
+  PAGING_THROTTLE_MS,
+  TABS,
+  countBadges,
+  decorateOrder,
+  isVisible,
+  listQuery,
+  tabOfStatus,
+  type OrderStatus,
+  type TabIndex,
+} from './orderRules'
+
+export const TAB_INDEXES = [0, 1, 2, 3] as const
+const ALERT_CLIP = 'static/alert.mp3'
+const SWITCHED_TEXT = '列表已切换，刷新中止'
+
+const msgOf = (reply: unknown): string => {
+  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' ? msg : ''
+}
+const recordsOf = (reply: unknown): unknown[] => {
+  const data = (reply as { data?: unknown }).data
+  return Array.isArray(data) ? data : []
+}
+
+/**
+ * The order tab's four lists: page 1 of each by status (the poll, showing the
+ * page, search, the refetches of the order actions), further pages at the
+ * bottom, the pull-down, the badges and the alert clip. What the page draws
+ * from them stays as it was while the page is not in front: the poll and the
+ * alert go on, the cards are drawn again once the page is shown.
+ */
+export function useOrderLists(view: {
+  currentTab: Ref<TabIndex>
+  type: Ref<number>
+  searchText: Ref<string>
+}) {
+  const { currentTab, type, searchText } = view
+  const appStore = useAppStore()
+  const storeData = computed(() => appStore.store)
+  const hasStore = () => {
+    const id: unknown = storeData.value?.store_id
+    return id !== null && id !== undefined && id !== ''
+  }
+  const isLoad = ref(false)
+  const isplay = ref(false)
+
+  const query = (tab: TabIndex, page: number) =>
+    listQuery(tab, page, searchText.value, storeData.value.store_id)
+
+  /** A page fetch of a tab: the records of a page, [] for an empty one; rejects on failure. */
+  async function isRequest(tab: TabIndex, page: number): Promise<DecoratedOrder[]> {
+    if (page > 1) isLoad.value = true
+    let res
+    try {
+      res = await fetchOrderList(query(tab, page))
+    } finally {
+      hideLoading()
+      isLoad.value = false
+    }
+    if (!isOk(res)) {
+      $showError(msgOf(res))
+      throw res
+    }
+    const records = recordsOf(res)
+    if (!records.length) return []
+    $showError(`加载${TABS[tab].title}的第${page}页订单成功`)
+    return records.map((r) => decorateOrder(r as DecoratedOrder))
+  }
+
+  /** One paging throttle for the page: at most one further page in 300 ms, whichever tab asks. */
+  const paging = pagingThrottle(PAGING_THROTTLE_MS)
+  const lists = TAB_INDEXES.map((tab) =>
+    usePagedList<DecoratedOrder>({
+      fetch: (page) => isRequest(tab, page),
+      pageSize: ORDER_PAGE_SIZE,
+      throttle: paging,
+      endTextOnFirst: true,
+      bind: () => currentTab.value === tab,
+      refresh: () => isRefresh(tab),
+      key: (o) => o.id,
+    }),
+  )
+
+  /** Page 1 of a list put in place; true on success. The completed list leaves the loading flag as it is. */
+  async function fetchFirst(tab: TabIndex, setsLoad: boolean): Promise<DecoratedOrder[] | null> {
+    if (setsLoad) isLoad.value = true
+    let res
+    try {
+      res = await fetchOrderList(query(tab, 1))
+    } catch {
+      return null
+    } finally {
+      isLoad.value = false
+    }
+    if (!isOk(res)) {
+      $showError(msgOf(res))
+      return null
+    }
+    const records = recordsOf(res).map((r) => decorateOrder(r as DecoratedOrder))
+    lists[tab].replace(records)
+    return records
+  }
+
+  /** Fetches page 1 of a status list and puts it in place; true on success. */
+  async function getOrderList(status: OrderStatus): Promise<boolean> {
+    const records = await fetchFirst(tabOfStatus(status), true)
+    if (status === 1 && records?.length) audioPlay()
+    return records !== null
+  }
+
+  /** Fetches page 1 of the completed list and puts it in place; true on success. */
+  async function getAllList(): Promise<boolean> {
+    return (await fetchFirst(3, false)) !== null
+  }
+
+  function fetchAll() {
+    void getOrderList(1)
+    void getOrderList(4)
+    void getOrderList(5)
+    void getAllList()
+  }
+
+  function audioPlay() {
+    if (!isplay.value) return
+    const clip = platform().audio.create(asset(ALERT_CLIP))
+    const release = () => clip.destroy()
+    clip.onEnded(release)
+    clip.onError(release)
+    try {
+      clip.play()
+    } catch {
+      release()
+    }
+  }
+
+  /** Pull-down: page 1 of the tab in front, dropped when the merchant moved to another tab meanwhile. */
+  async function isRefresh(tab: TabIndex) {
+    const list = lists[tab]
+    const still = () => currentTab.value === tab
+    try {
+      const out = await list.reload({ accept: still })
+      if (!out.stored) $showError(SWITCHED_TEXT)
+    } catch {
+      if (still()) list.clear()
+      else $showError(SWITCHED_TEXT)
+    }
+  }
+
+  // What the page draws is frozen while it is not in front.
+  const onScreen = ref(true)
+  function whileOnScreen<V>(get: () => V): ComputedRef<V> {
+    let last: V
+    let drawn = false
+    return computed(() => {
+      if (onScreen.value || !drawn) {
+        last = get()
+        drawn = true
+      }
+      return last
+    })
+  }
+
+  const shown = TAB_INDEXES.map((tab) =>
+    whileOnScreen(() => lists[tab].items.value.filter((o) => isVisible(o, type.value))),
+  )
+  const empty = TAB_INDEXES.map((tab) => whileOnScreen(() => lists[tab].items.value.length === 0))
+  const countList = TAB_INDEXES.map((tab) =>
+    whileOnScreen(() => (tab === 3 ? [] : countBadges(lists[tab].items.value))),
+  )
+  const loading = whileOnScreen(() => isLoad.value)
+
+  onLoad(() => {
+    if (!hasStore()) return
+    if (globalData.timer !== null) clearInterval(globalData.timer)
+    globalData.timer = setInterval(fetchAll, ORDER_POLL_MS)
+  })
+
+  onShow(() => {
+    onScreen.value = true
+    isplay.value = !!getStorageSync('isplay')
+    if (hasStore()) fetchAll()
+  })
+
+  onHide(() => {
+    onScreen.value = false
+  })
+
+  return {
+    lists,
+    shown,
+    empty,
+    countList,
+    loading,
+    getOrderList,
+    getAllList,
+    fetchAll,
+    storeId: () => storeData.value.store_id,
+  }
+}
+
+export type OrderLists = ReturnType<typeof useOrderLists>
