@@ -23,8 +23,12 @@ describe('the order tab in a browser', () => {
     const orders = front(page, 'pages/index/index')
     await expect.poll(() => orders.isVisible(), { timeout: 10_000 }).toBe(true)
     const waiting = orders.locator('[data-list="0"] .order-card')
-    await expect.poll(() => waiting.count(), { timeout: 10_000 }).toBe(20)
-    expect(await orders.locator('.order-tab__type').first().textContent()).toContain('20')
+    // Twenty waiting delivery orders, of which the list draws those on screen.
+    await expect
+      .poll(() => orders.locator('.order-tab__type').first().textContent(), { timeout: 10_000 })
+      .toContain('20')
+    await expect.poll(() => waiting.count()).toBeGreaterThan(0)
+    expect(await waiting.count()).toBeLessThan(20)
 
     const first = waiting.first()
     const id = await first.getAttribute('data-order')

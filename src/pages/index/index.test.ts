@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
+import OrderCard from './components/orderCard.vue'
 import { mountApp } from '../../../test/harness'
 import { requestsTo, setScenario, received } from '@sandbox/envelope'
 import { orders, arriveOrder, vouchers, voucherText } from '@sandbox/handlers/order'
 import { useAppStore } from '@/store'
 import { globalData } from '@/utils/globalData'
-import { asset, setStorageSync, reLaunch } from '@/runtime'
+import { asset, setStorageSync, reLaunch, switchTab } from '@/runtime'
 import { ORDER_POLL_MS } from './orderRules'
 import { stubListLayout } from '../../../test/listLayout'
 
@@ -580,6 +581,75 @@ describe('order actions', () => {
     expect(requestsTo('/order/refund').at(-1)!.body.audit_remark).toBe('理由')
     await press(app, 2, seeded((o) => o.list === 'aftersale' && o.refund_audit_status === 3).id, 'refund')
     expect(app.toasts.at(-1)).toBe('退款成功')
+  })
+})
+
+describe('one request at a time', () => {
+  it('sends one "备货完成" for a triple tap while its reply is on its way', async () => {
+    const app = await openOrders()
+    await clickTab(app, '进行中')
+    const o = orders.value.find((x) => x.list === 'progress' && x.pickup_goods_method === 1 && x.ready === 0)!
+    setScenario('/order/ready', { kind: 'delay', ms: 30 })
+    const button = cards(app, 1)
+      .find((c) => c.attributes('data-order') === String(o.id))!
+      .find('[data-action="ready"]')
+    for (let i = 0; i < 3; i++) await button.trigger('click')
+    await wait(60)
+    await app.settle()
+    expect(requestsTo('/order/ready')).toHaveLength(1)
+    expect(app.toasts.filter((t) => t === '备货成功')).toHaveLength(1)
+  })
+
+  it('sends one write-off for a triple tap on "确认核销"', async () => {
+    const app = await openOrders()
+    app.fake.state.scans.push(voucherText('TG202701010001'))
+    await app.page()!.find('.search-float__button').trigger('click')
+    await app.page()!.find('.search-float__scan').trigger('click')
+    await app.settle()
+    setScenario('/order/hexiao', { kind: 'delay', ms: 30 })
+    const confirm = app.page()!.find('.verify-popup__confirm')
+    for (let i = 0; i < 3; i++) await confirm.trigger('click')
+    await wait(60)
+    await app.settle()
+    expect(requestsTo('/order/hexiao').filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(app.toasts).toContain('核销成功')
+    expect(app.toasts).not.toContain('该券已核销')
+  })
+})
+
+describe('what a poll draws', () => {
+  /** The last drawing of each card on screen: a card drawn again gets a new one. */
+  const drawings = (app: App) => app.wrapper.findAllComponents(OrderCard).map((c) => c.vm.$.subTree)
+  const poll = async (app: App) => {
+    vi.advanceTimersByTime(ORDER_POLL_MS)
+    await app.settle()
+  }
+
+  it('draws again only the card of an order that changed', async () => {
+    waiting(3)
+    const app = await openOrders()
+    const before = drawings(app)
+    orders.value.find((o) => o.list === 'pending')!.remark = '多加米饭'
+    await poll(app)
+    expect(drawings(app).map((d, i) => d === before[i])).toEqual([false, true, true])
+    expect(cards(app, 0)[0].text()).toContain('多加米饭')
+  })
+
+  it('draws nothing while another tab is in front, the poll and the alert going on, and catches up when shown', async () => {
+    waiting(3)
+    const app = await openOrders({ isplay: true })
+    const before = drawings(app)
+    await switchTab('/pages/table/table')
+    await app.settle()
+    arriveOrder(11, 1)
+    received.length = 0
+    await poll(app)
+    expect(listBodies()).toEqual(['status 1 p1', 'status 4 p1', 'status 5 p1', 'type 1 p1'])
+    expect(app.fake.played).toHaveLength(2)
+    expect(drawings(app).every((d, i) => d === before[i])).toBe(true)
+    await switchTab('/pages/index/index')
+    await app.settle()
+    expect(cards(app, 0)).toHaveLength(4)
   })
 })
 
