@@ -14,6 +14,8 @@ const ALERT = asset('static/alert.mp3')
 type App = Awaited<ReturnType<typeof mountApp>>
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** A reply slow enough that the steps of a case run before it arrives, on a busy machine too. */
+const SLOW_MS = 150
 
 let mounted: App | null = null
 
@@ -232,11 +234,11 @@ describe('paging', () => {
     waiting(45)
     const app = await openOrders()
     received.length = 0
-    setScenario('/order/list', { kind: 'delay', ms: 30 })
+    setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
     await bottom(app, 0)
     vi.setSystemTime(Date.now() + 300)
     await bottom(app, 0)
-    await wait(60)
+    await wait(SLOW_MS * 2)
     await app.settle()
     expect(listBodies()).toEqual(['status 1 p2'])
     const ids = cards(app, 0).map((c) => c.attributes('data-order'))
@@ -247,10 +249,10 @@ describe('paging', () => {
   it('appends a page to the tab that asked for it, also after the merchant moved on', async () => {
     waiting(25)
     const app = await openOrders()
-    setScenario('/order/list', { kind: 'delay', ms: 30 })
+    setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
     await bottom(app, 0)
     await clickTab(app, '进行中')
-    await wait(60)
+    await wait(SLOW_MS * 2)
     await app.settle()
     expect(app.toasts).toContain('加载待接单的第2页订单成功')
     await clickTab(app, '待接单')
@@ -278,10 +280,10 @@ describe('pull-down refresh', () => {
   it('drops the reply when the merchant moved to another tab meanwhile', async () => {
     const app = await openOrders()
     orders.value = orders.value.filter((o) => o.list !== 'pending')
-    setScenario('/order/list', { kind: 'delay', ms: 30 })
+    setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
     await pull(app, 0)
     await clickTab(app, '进行中')
-    await wait(60)
+    await wait(SLOW_MS * 2)
     await app.settle()
     expect(app.toasts.at(-1)).toBe('列表已切换，刷新中止')
     await clickTab(app, '待接单')
@@ -589,12 +591,12 @@ describe('one request at a time', () => {
     const app = await openOrders()
     await clickTab(app, '进行中')
     const o = orders.value.find((x) => x.list === 'progress' && x.pickup_goods_method === 1 && x.ready === 0)!
-    setScenario('/order/ready', { kind: 'delay', ms: 30 })
+    setScenario('/order/ready', { kind: 'delay', ms: SLOW_MS })
     const button = cards(app, 1)
       .find((c) => c.attributes('data-order') === String(o.id))!
       .find('[data-action="ready"]')
     for (let i = 0; i < 3; i++) await button.trigger('click')
-    await wait(60)
+    await wait(SLOW_MS * 2)
     await app.settle()
     expect(requestsTo('/order/ready')).toHaveLength(1)
     expect(app.toasts.filter((t) => t === '备货成功')).toHaveLength(1)
@@ -606,10 +608,10 @@ describe('one request at a time', () => {
     await app.page()!.find('.search-float__button').trigger('click')
     await app.page()!.find('.search-float__scan').trigger('click')
     await app.settle()
-    setScenario('/order/hexiao', { kind: 'delay', ms: 30 })
+    setScenario('/order/hexiao', { kind: 'delay', ms: SLOW_MS })
     const confirm = app.page()!.find('.verify-popup__confirm')
     for (let i = 0; i < 3; i++) await confirm.trigger('click')
-    await wait(60)
+    await wait(SLOW_MS * 2)
     await app.settle()
     expect(requestsTo('/order/hexiao').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(app.toasts).toContain('核销成功')
