@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountSignedIn, type App } from '../../../../test/fixtures'
+import { requestsTo, setScenario } from '@sandbox/envelope'
+import { currentPage, navigateTo, pageUrl } from '@/runtime'
+import { CUSTOMER_API_ORIGIN } from '@/api/customer'
+import { CLICK_SCROLL_PAUSE_MS } from './menuRules'
+
+const LIST = '/food/client/goods/list'
+const ORDER = '/food/client/shopping/add_tangshi_cart'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** The table detail of A01 (free) with the customer menu over it. */
+async function openMenu() {
+  const app = await mountSignedIn('/pages/table/table')
+  await navigateTo(pageUrl('/pages/table/info/info', { table_id: 301 }))
+  await app.settle()
+  await navigateTo(pageUrl('/pages/table/add_food/add_food', { store_desk_id: 301 }))
+  await app.settle()
+  return app
+}
+
+const page = (app: App) => app.page()!
+const row = (app: App, name: string) =>
+  page(app)
+    .findAll('.row')
+    .find((r) => r.text().includes(name))!
+const badge = (app: App) => page(app).find('[data-test="badge"]').text()
+const money = (app: App) => page(app).find('.cartbar__money').text()
+const spec = () => document.querySelector('[data-test="spec-popup"]') as HTMLElement
+async function click(app: App, el: Element | null | undefined) {
+  ;(el as HTMLElement).click()
+  await app.settle()
+}
+const byText = (root: Element, text: string) =>
+  [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+
+describe('the customer menu', () => {
+  it('loads the store menu from the customer-side API with the login token', async () => {
+    const app = await openMenu()
+    const [sent] = requestsTo(LIST)
+    expect(sent.url).toBe(`${CUSTOMER_API_ORIGIN}${LIST}`)
+    expect(sent.headers.token).toBe('demo-token')
+    expect(sent.body).toEqual({ store_id: '11' })
+    expect(
+      page(app)
+        .findAll('[data-test="type"]')
+        .map((t) => t.text()),
+    ).toEqual(['面食', '小吃', '饮品'])
+    expect(row(app, '卤蛋').text()).toContain('月销 540 库存 99')
+    expect(row(app, '卤蛋').text()).toContain('￥3.00')
+    const pictures = page(app)
+      .findAll('.row__img')
+      .map((i) => i.attributes('src'))
+    expect(pictures[0]).toBe('https://merchant.sandbox.test/uploads/goods/g5101.jpg!qvrori')
+    expect(pictures[1]).toBe('https://img.sandbox.test/goods/g5103.jpg!qvrthum')
+    expect(page(app).text()).toContain('悦来小馆（人民路店）')
+  })
+
+  it('offers the first spec group, prices by it and orders its spec; then back to the table', async () => {
+    const app = await openMenu()
+    await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
+    await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
+    await click(app, row(app, '番茄鸡蛋面').find('.row__spec').element)
+    expect(spec().textContent).toContain('番茄鸡蛋面份量大碗小碗已选规格:（大碗）')
+    expect(spec().textContent).not.toContain('口味')
+    await click(app, byText(spec(), '小碗'))
+    expect(spec().textContent).toContain('已选规格:（小碗）')
+    await click(app, byText(spec(), '加入购物车'))
+    expect(spec().textContent).toContain('总计：￥20.00')
+    expect(row(app, '番茄鸡蛋面').text()).toContain('￥20.00')
+    expect(badge(app)).toBe('2')
+    expect(money(app)).toBe('￥26.00')
+
+    await click(app, page(app).find('.cartbar__order').element)
+    const [sent] = requestsTo(ORDER)
+    expect(sent.headers['content-type']).toBe('application/json')
+    expect(sent.body).toEqual({
+      store_id: 11,
+      store_desk_id: '301',
+      remark: '',
+      cart_goods_list: [
+        { goods_num: 1, goods_spec_id: 5105 },
+        { goods_num: 2, goods_spec_id: 5201 },
+      ],
+    })
+    expect(currentPage()?.path).toBe('pages/table/info/info')
+    expect(page(app).find('[data-test="state"]').text()).toBe('待付款')
+    expect(page(app).find('[data-test="pay-money"]').text()).toBe('26.00')
+  })
+
+  it('places nothing from an empty cart, and keeps the cart when the order is refused', async () => {
+    const app = await openMenu()
+    await click(app, page(app).find('.cartbar__order').element)
+    expect(app.toasts.at(-1)).toBe('请先选择菜品')
+    expect(requestsTo(ORDER)).toEqual([])
+    await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
+    setScenario(ORDER, { kind: 'code', code: 400, msg: '桌位已结账' })
+    await click(app, page(app).find('.cartbar__order').element)
+    expect(app.toasts.at(-1)).toBe('桌位已结账')
+    expect(currentPage()?.path).toBe('pages/table/add_food/add_food')
+    expect(badge(app)).toBe('1')
+  })
+
+  it('"清空购物车" empties the cart; the cart popup adds portions directly', async () => {
+    const app = await openMenu()
+    await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
+    await click(app, page(app).find('[data-test="cart-bar"]').element)
+    const cart = document.querySelector('[data-test="cart-popup"]')!
+    expect(cart.textContent).toContain('（共1件商品）')
+    await click(app, cart.querySelector('img[alt="加"]'))
+    expect(money(app)).toBe('￥6.00')
+    await click(app, byText(cart, '清空购物车'))
+    expect(badge(app)).toBe('0')
+    expect(money(app)).toBe('￥0.00')
+  })
+
+  it('a search result acts on the menu goods of the same id', async () => {
+    const app = await openMenu()
+    const search = document.querySelector<HTMLInputElement>('input[name="searchText"]')
+    expect(search).toBeNull()
+    await click(app, page(app).find('input[name="search"]').element)
+    const input = document.querySelector<HTMLInputElement>('input[name="searchText"]')!
+    input.value = '酸梅'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(requestsTo(LIST).at(-1)?.body).toEqual({ store_id: '11', search: '酸梅' })
+    const result = document.querySelector('[data-test="result"]')!
+    expect(result.textContent).toContain('酸梅汤')
+    await click(app, result.querySelector('.row__spec'))
+    await click(app, byText(spec(), '加入购物车'))
+    expect(row(app, '酸梅汤').find('.row__num').text()).toBe('1')
+    expect(badge(app)).toBe('1')
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(document.querySelector('[data-test="result"]')).toBeNull()
+  })
+
+  it('a side-bar tap holds its entry for 2 seconds of scrolling, then the scroll selects', async () => {
+    const app = await openMenu()
+    const list = page(app).find('[data-test="goods-list"]')
+    const selected = () => page(app).find('.side__item.is-selected').text()
+    const scrollTo = async (top: number) => {
+      ;(list.element as HTMLElement).scrollTop = top
+      await list.trigger('scroll')
+    }
+    // Rows are not laid out here, so each counts 125: 面食 ends at 375, 小吃 at 750.
+    await scrollTo(400)
+    expect(selected()).toBe('小吃')
+    await page(app).findAll('[data-test="type"]')[2].trigger('click')
+    expect(selected()).toBe('饮品')
+    await scrollTo(100)
+    expect(selected()).toBe('饮品')
+    await vi.advanceTimersByTimeAsync(CLICK_SCROLL_PAUSE_MS)
+    await scrollTo(100)
+    expect(selected()).toBe('面食')
+  })
+})
