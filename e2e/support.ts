@@ -68,7 +68,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The stores of the sandbox's demo account, as the app keeps a current store. */
 export const SANDBOX_STORES = {
   11: { store_id: 11, store_name: '悦来小馆（人民路店）', logo: '', business: 1, tangshi_sakizuke: 1 },
-  12: { store_id: 12, store_name: '悦来小馆（滨江店）', logo: '', business: 0, tangshi_sakizuke: 0 },
+  12: { store_id: 12, store_name: '测试小店', logo: '', business: 1, tangshi_sakizuke: 0 },
 } as const
 
 export type SandboxStoreId = keyof typeof SANDBOX_STORES

@@ -65,7 +65,7 @@ export const account = table(() => ({
       meituan_store_status: '30',
     },
     // The second store is the test store: the "我的" tab shows its test features for it.
-    { store_id: 12, store_name: TEST_STORE_NAME, logo: '', business: 0, tangshi_sakizuke: 0 },
+    { store_id: 12, store_name: TEST_STORE_NAME, logo: '', business: 1, tangshi_sakizuke: 0 },
   ] as SandboxStore[],
   /** Tokens handed out by the login. */
   tokens: new Set<string>(['demo-token']),
