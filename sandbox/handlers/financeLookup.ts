@@ -7,6 +7,7 @@ import { merchantBases } from '../config'
 import { addSandboxControl, exposeToTests } from '../controls'
 import { GOODS, statistics, type PaidOrderRow, type SeedOrderRow } from './statistics'
 import { wechatStandIn } from '@/platform/browser/miniProgram'
+import { shareStandIn } from '@/platform/browser/wechatShare'
 
 /**
  * The finance side of orders: the full detail of one order, the lookup of
@@ -355,10 +356,12 @@ export const handlers = [
   ),
 ]
 
-// WeChat is absent in a browser; the sandbox can stand in for it, recording the mini-programs opened.
+// WeChat is absent in a browser; the sandbox can stand in for it, recording the mini-programs opened
+// and the pictures shared.
 const setWechat = (present: boolean) => {
   wechatStandIn.present = present
 }
 exposeToTests('setWechat', setWechat)
 exposeToTests('launchedMiniPrograms', () => wechatStandIn.launched.slice())
+exposeToTests('sharedToWechat', () => shareStandIn.shared.slice())
 addSandboxControl('微信：有/无', () => setWechat(!wechatStandIn.present))
