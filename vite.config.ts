@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { designUnits } from './scripts/design-units'
+import { iconFontFile } from './scripts/icon-font'
 
 const require = createRequire(import.meta.url)
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    iconFontFile(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'sandbox' ? [sandboxWorker()] : []),
   ],

@@ -1,0 +1,156 @@
+// Start-up benchmark. Builds the app for production and, beside it, an empty
+// Vite + Vue 3 page with the same versions of Vite, Vue and the Vue plugin
+// whose only content is a form; serves both on 127.0.0.1 and opens each in
+// headless chromium (390 × 844, CPU 4× slower), each time in a fresh context
+// with an empty cache, the two alternating. A run's figure is the time from
+// the start of navigation to the first frame in which the login form (the
+// empty page's form) is laid out visibly. Prints the medians and the median
+// ratio of the pairs against the target, and fails when it is missed.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium } from 'playwright-core'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10)
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 390, height: 844 }
+const TARGET_RATIO = 1.5
+const WORK = resolve('node_modules/.cache/bench-startup')
+const FORM = 'form input'
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
+}
+
+/** The empty page: Vue mounts one small form and nothing else. */
+async function buildEmptyPage(outDir) {
+  const root = join(WORK, 'empty-src')
+  rmSync(root, { recursive: true, force: true })
+  mkdirSync(join(root, 'src'), { recursive: true })
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>empty</title></head>' +
+      '<body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
+  )
+  writeFileSync(
+    join(root, 'src/main.js'),
+    "import { createApp } from 'vue'\nimport App from './App.vue'\ncreateApp(App).mount('#app')\n",
+  )
+  writeFileSync(
+    join(root, 'src/App.vue'),
+    '<script setup>\nimport { ref } from "vue"\nconst user = ref("")\nconst password = ref("")\n</script>\n' +
+      '<template><form @submit.prevent><input v-model="user" placeholder="账号" />' +
+      '<input v-model="password" type="password" placeholder="密码" /><button>登录</button></form></template>\n',
+  )
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    plugins: [vue()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+    resolve: { alias: { vue: resolve('node_modules/vue') } },
+  })
+}
+
+async function serve(outDir) {
+  const server = await preview({
+    configFile: false,
+    root: WORK,
+    base: './',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'error',
+  })
+  return { url: server.resolvedUrls.local[0], close: () => new Promise((r) => server.httpServer.close(r)) }
+}
+
+/** Milliseconds from navigation start to the first frame with the form visible, and the first paint. */
+async function openOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((selector) => {
+    const w = window
+    const check = () => {
+      const el = document.querySelector(selector)
+      const box = el?.getBoundingClientRect()
+      if (box && box.width > 0 && box.height > 0) w.__formVisibleAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }, FORM)
+  await page.goto(url)
+  await page.waitForFunction(() => window.__formVisibleAt != null, undefined, { timeout: 60_000, polling: 50 })
+  const result = await page.evaluate(() => ({
+    visible: window.__formVisibleAt,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }))
+  await context.close()
+  return result
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+async function main() {
+  const appDir = join(WORK, 'app')
+  const emptyDir = join(WORK, 'empty')
+  console.log('building the production app and the empty page …')
+  await build({ mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } })
+  await buildEmptyPage(emptyDir)
+  const app = await serve(appDir)
+  const empty = await serve(emptyDir)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  })
+  const rows = []
+  try {
+    // One unmeasured round, so both start from the same warm browser process.
+    await openOnce(browser, app.url)
+    await openOnce(browser, empty.url)
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [empty, app] : [app, empty]
+      const got = {}
+      for (const side of order) got[side === app ? 'app' : 'empty'] = await openOnce(browser, side.url)
+      rows.push(got)
+      console.log(
+        `run ${String(i + 1).padStart(2)}: app ${got.app.visible.toFixed(0)} ms, empty page ${got.empty.visible.toFixed(0)} ms, ` +
+          `ratio ${(got.app.visible / got.empty.visible).toFixed(2)}`,
+      )
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+    await empty.close()
+  }
+  const ratio = median(rows.map((r) => r.app.visible / r.empty.visible))
+  const ok = ratio <= TARGET_RATIO
+  console.log(
+    [
+      `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
+      `first contentful paint: app ${median(rows.map((r) => r.app.paint)).toFixed(0)} ms, empty page ${median(rows.map((r) => r.empty.paint)).toFixed(0)} ms`,
+      `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; target ≤ ${TARGET_RATIO}×): ${ok ? 'met' : 'MISSED'}`,
+    ].join('\n'),
+  )
+  if (!ok) process.exitCode = 1
+}
+
+await main()
