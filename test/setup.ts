@@ -10,8 +10,11 @@ import { resetEvents } from '@/runtime/events'
 import { createPinia, setActivePinia } from 'pinia'
 import { resetGlobalData } from '@/utils/globalData'
 import { resetHttp } from '@/utils/request'
+import { loadFeedbackViews } from '@/runtime/feedback'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app loads its notice views after the first frame; tests have them from the start.
+beforeAll(() => loadFeedbackViews().then(() => {}))
 beforeEach(() => {
   setPlatform(createFakePlatform().platform)
   useStorageBackend(memoryBackend())

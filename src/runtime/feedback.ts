@@ -1,9 +1,25 @@
 import { h, reactive, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
-/** Toasts, the loading indicator, modal dialogs and action sheets, drawn inside the app's column. */
+/**
+ * Toasts, the loading indicator, modal dialogs and action sheets, drawn inside
+ * the app's column. Their views load apart from the start-up bundle; once
+ * loaded, every call draws at once, and a call made before runs, in order, as
+ * soon as they arrive.
+ */
+
+type Views = typeof import('./feedbackViews')
+let views: Views | null = null
+let loadingViews: Promise<Views> | null = null
+
+export function loadFeedbackViews(): Promise<Views> {
+  loadingViews ??= import('./feedbackViews').then((m) => (views = m))
+  return loadingViews
+}
+
+function withViews(run: (v: Views) => void): void {
+  if (views) run(views)
+  else void loadFeedbackViews().then(run)
+}
 
 export const TOAST_MS = 1500
 
@@ -27,34 +43,38 @@ export function showToast(opts: ToastOptions | string): void {
   feedbackLog.toasts.push(o.title)
   feedbackLog.loading = null
   const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
-  vantToast({
-    message: o.title,
-    type: icon ? (icon as 'success' | 'fail') : 'text',
-    duration: o.duration ?? TOAST_MS,
-    forbidClick: o.mask ?? false,
-    teleport: layer(),
-    wordBreak: 'break-word',
-  })
+  withViews((v) =>
+    v.showToast({
+      message: o.title,
+      type: icon ? (icon as 'success' | 'fail') : 'text',
+      duration: o.duration ?? TOAST_MS,
+      forbidClick: o.mask ?? false,
+      teleport: layer(),
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  withViews((v) => v.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   feedbackLog.loading = opts.title ?? ''
-  showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: opts.mask ?? false,
-    duration: 0,
-    teleport: layer(),
-  })
+  withViews((v) =>
+    v.showLoadingToast({
+      message: opts.title ?? '',
+      forbidClick: opts.mask ?? false,
+      duration: 0,
+      teleport: layer(),
+    }),
+  )
 }
 
 export function hideLoading(): void {
   if (feedbackLog.loading === null) return
   feedbackLog.loading = null
-  closeToast()
+  withViews((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -86,22 +106,28 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
           onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
         })
     : (opts.content ?? '')
-  return showDialog({
-    title: opts.title,
-    message,
-    showCancelButton: opts.showCancel ?? true,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? '#317BFE',
-    teleport: layer(),
-  }).then(
+  return new Promise<void>((resolve, reject) =>
+    withViews((v) =>
+      v
+        .showDialog({
+          title: opts.title,
+          message,
+          showCancelButton: opts.showCancel ?? true,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: opts.confirmColor ?? '#317BFE',
+          teleport: layer(),
+        })
+        .then(() => resolve(), reject),
+    ),
+  ).then(
     () => ({ confirm: true, cancel: false, content: opts.editable ? text.value : undefined }),
     () => ({ confirm: false, cancel: true }),
   )
 }
 
 export function hideModal(): void {
-  closeDialog()
+  withViews((v) => v.closeDialog())
 }
 
 /** The action sheet's state, drawn by FeedbackHost. */
