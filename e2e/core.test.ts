@@ -20,7 +20,9 @@ describe('login expiry in a browser', () => {
         }
       })
     })
-    await expect.poll(() => page.getByText('登录信息失效，请重新登录').isVisible(), { timeout: 5000 }).toBe(true)
+    await expect
+      .poll(() => page.getByText('登录信息失效，请重新登录').isVisible(), { timeout: 5000 })
+      .toBe(true)
     const shownAt = Date.now()
     await expect.poll(() => front(page, 'pages/login/login').isVisible(), { timeout: 5000 }).toBe(true)
     expect(Date.now() - shownAt).toBeGreaterThan(500)
