@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { answerOn, type MerchantResolver } from '../envelope'
 import { knownToken } from '../auth'
 import { table } from '../db'
@@ -86,7 +86,7 @@ export const clientMenus = table<Record<number, SandboxClientCategory[]>>(() => 
         goods(
           102,
           '葱油拌面',
-          'https://img.sandbox.test/goods/g5103.jpg!qvrori',
+          `${CUSTOMER_API_ORIGIN}/uploads/goods/g5103.jpg!qvrori`,
           [spec(5103, '规格', '标准', 1800)],
           156,
         ),
@@ -156,7 +156,27 @@ function listField(v: unknown): any[] | null {
 
 let nextOrderId = 8000
 
+const PICTURE_COLOURS = ['#e6a23c', '#67c23a', '#409eff', '#f56c6c', '#9b7fd1']
+
+/** A square dish picture with the dish's first character, for every menu picture the server keeps. */
+function dishPicture(file: string) {
+  const spec = Number(/g(\d+)/.exec(file)?.[1])
+  const goods = Object.values(clientMenus.value)
+    .flat()
+    .flatMap((c) => c.goods_list)
+    .find((g) => g.goods_spec_list.some((s) => s.spec_id === spec))
+  const text = goods ? [...goods.goods_name][0] : '菜'
+  const colour = PICTURE_COLOURS[spec % PICTURE_COLOURS.length] ?? PICTURE_COLOURS[0]
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="8" fill="${colour}"/>` +
+    `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+}
+
 export const handlers = [
+  http.get(`https://${new URL(CUSTOMER_API_ORIGIN).host}/uploads/goods/:file`, ({ params }) =>
+    dishPicture(String(params.file)),
+  ),
   customer('/food/client/goods/list', ({ body }) => {
     const store_id = Number(body?.store_id)
     const menu = clientMenus.value[store_id] ?? []
@@ -193,7 +213,9 @@ export const handlers = [
       added.push({
         category: found.c.category_name,
         goods_name: name,
-        goods_image: found.g.goods_img,
+        goods_image: found.g.goods_img.includes('http')
+          ? found.g.goods_img
+          : `${CUSTOMER_API_ORIGIN}/${found.g.goods_img}`,
         goods_spec_id: found.s.spec_id,
         goods_num: n,
         price: found.s.spec_tangshi_price,

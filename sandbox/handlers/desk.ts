@@ -1,6 +1,7 @@
 import { ok, fail } from '../envelope'
 import { table } from '../db'
 import { signedInMerchant } from '../auth'
+import { CUSTOMER_API_ORIGIN } from '@/api/customer'
 
 /**
  * The demo stores' dine-in tables and their orders. A table waits ("wait")
@@ -48,7 +49,8 @@ export interface SandboxDeskOrder {
   lines: SandboxDishLine[]
 }
 
-const PIC = (name: string) => `uploads/goods/${name}.jpg!qvrori`
+/** Cart pictures come as full addresses. */
+const PIC = (name: string) => `${CUSTOMER_API_ORIGIN}/uploads/goods/${name}.jpg`
 
 const dish = (
   category: string,

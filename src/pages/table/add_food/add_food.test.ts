@@ -58,7 +58,7 @@ describe('the customer menu', () => {
       .findAll('.row__img')
       .map((i) => i.attributes('src'))
     expect(pictures[0]).toBe('https://merchant.sandbox.test/uploads/goods/g5101.jpg!qvrori')
-    expect(pictures[1]).toBe('https://img.sandbox.test/goods/g5103.jpg!qvrthum')
+    expect(pictures[1]).toBe('https://merchant.sandbox.test/uploads/goods/g5103.jpg!qvrthum')
     expect(page(app).text()).toContain('悦来小馆（人民路店）')
   })
 
