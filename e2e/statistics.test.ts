@@ -30,7 +30,8 @@ describe('statistics screen in a browser', () => {
     expect(m, equation).not.toBeNull()
     const [amount, quantity, average] = [Number(m![1]), Number(m![2]), Number(m![3])]
     expect(quantity).toBeGreaterThan(0)
-    expect(average * quantity).toBeCloseTo(amount, 6)
+    // The average is shown to the fen, so the product is within half a fen per order of the turnover.
+    expect(Math.abs(average * quantity - amount)).toBeLessThanOrEqual(0.005 * quantity + 1e-9)
     expect(await screen.locator('[data-test="split"]').innerText()).toMatch(/分账金额\s*￥\d+\.\d{2}/)
     await expect.poll(() => screen.locator('[data-test="today-0"]').innerText()).toContain('对比昨日')
 
