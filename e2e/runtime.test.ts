@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, front } from './support'
+import { launch, openApp, openSignedIn, front } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -20,7 +20,7 @@ describe('the runtime in a browser', () => {
   })
 
   it('opens a tab page by address and switches tabs from the tab bar', async () => {
-    const page = await openApp(browser, '/pages/index/index')
+    const page = await openSignedIn(browser, '/pages/index/index')
     await expect.poll(() => front(page, 'pages/index/index').isVisible()).toBe(true)
     const bar = page.locator('.rt-tabbar')
     await expect
@@ -49,7 +49,7 @@ describe('the runtime in a browser', () => {
 
 describe('back in a browser', () => {
   it('the browser back button closes the page in front and shows the one below', async () => {
-    const page = await openApp(browser, '/pages/coupon/coupon')
+    const page = await openSignedIn(browser, '/pages/coupon/coupon')
     await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
     await page.evaluate(() =>
       (window as unknown as { sandbox: { navigateTo(u: string): Promise<void> } }).sandbox.navigateTo(
@@ -69,7 +69,7 @@ describe('back in a browser', () => {
   })
 
   it('an address typed over the running app opens that page as a relaunch does', async () => {
-    const page = await openApp(browser, '/pages/coupon/coupon')
+    const page = await openSignedIn(browser, '/pages/coupon/coupon')
     await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
     await page.goto(page.url().replace(/#.*$/, '#/pages/coupon/add?id=7'))
     await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)

@@ -26,7 +26,8 @@ describe('statistics screen in a browser', () => {
     expect(await screen.locator('[data-test="range-start"]').inputValue()).toBe(`${yesterday()} 00:00`)
     expect(await screen.locator('[data-test="range-end"]').inputValue()).toBe(`${yesterday()} 23:59`)
     const equation = (await screen.locator('[data-test="equation"]').innerText()).replace(/\s+/g, '')
-    const m = /^营业额￥([\d.]+)=有效订单(\d+)X单均价￥([\d.]+)$/.exec(equation)
+    // The average order value to the fen, with two decimals.
+    const m = /^营业额￥([\d.]+)=有效订单(\d+)X单均价￥(\d+\.\d{2})$/.exec(equation)
     expect(m, equation).not.toBeNull()
     const [amount, quantity, average] = [Number(m![1]), Number(m![2]), Number(m![3])]
     expect(quantity).toBeGreaterThan(0)

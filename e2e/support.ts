@@ -77,6 +77,8 @@ export type SandboxStoreId = keyof typeof SANDBOX_STORES
  * Opens the sandbox build at a hash route signed in with the demo token on a
  * store (the first one by default): the token and "setStore" are in storage
  * before the app starts, on the first load only, so a test may sign out and reload.
+ * A browser start runs the start sequence first, as a phone's cold start does: the
+ * store field then holds the account's first store (11), whatever "setStore" holds.
  */
 export async function openSignedIn(
   browser: Browser,

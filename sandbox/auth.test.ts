@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { MERCHANT_BASE } from './config'
+import { resetDb } from './db'
+import { forgetSessions, restoreSessions, saveSessions } from './handlers/user'
 
 const ask = async (path: string, token: string | null) => {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
@@ -28,5 +30,39 @@ describe('signed-in sandbox paths', () => {
 
   it.each(paths)('%s answers a known token', async (path) => {
     expect((await ask(path, 'demo-token')).code).not.toBe(4002)
+  })
+})
+
+describe('sandbox sessions across a reload of the tab', () => {
+  afterEach(forgetSessions)
+  const login = async () => {
+    const reply = await fetch(`${MERCHANT_BASE}/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'demo123', method: '' }),
+    })
+    return ((await reply.json()) as { data: { token: string } }).data.token
+  }
+  const center = async (token: string) =>
+    (await (await fetch(`${MERCHANT_BASE}/user/center`, { method: 'POST', headers: { token } })).json())
+      .code as number
+
+  it('keeps a token handed out, and a new login after the reload gets a token of its own', async () => {
+    const token = await login()
+    saveSessions()
+    resetDb() // what a reload leaves: the seeds
+    expect(await center(token)).toBe(4001)
+    restoreSessions()
+    expect(await center(token)).toBe(0)
+    expect(await login()).not.toBe(token)
+  })
+
+  it('forgets them all once forgotten (a new tab, "重置")', async () => {
+    const token = await login()
+    saveSessions()
+    forgetSessions()
+    resetDb()
+    restoreSessions()
+    expect(await center(token)).toBe(4001)
   })
 })

@@ -1,7 +1,9 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { installSandboxControls, exposeToTests, addSandboxControl } from './controls'
+import { installSandboxControls, exposeToTests, addSandboxControl, restartApp } from './controls'
 import { setScenario, resetScenarios } from './envelope'
+import { resetDb } from './db'
+import { forgetSessions, restoreSessions, saveSessions } from './handlers/user'
 import { navigateTo, navigateBack } from '@/runtime'
 import { platform, setPlatform, type OsName } from '@/platform'
 
@@ -13,7 +15,16 @@ export async function startSandbox(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // A reload of the tab keeps the signed-in sessions; "重置" forgets them and starts afresh.
+  restoreSessions()
+  window.addEventListener('pagehide', saveSessions)
   installSandboxControls()
+  addSandboxControl('重置', () => {
+    window.removeEventListener('pagehide', saveSessions)
+    forgetSessions()
+    resetDb()
+    restartApp()
+  })
   // Browser tests drive the page stack directly where no page offers the way yet.
   exposeToTests('navigateTo', (url: string) => navigateTo(url))
   exposeToTests('navigateBack', (delta?: number) => navigateBack({ delta }))
@@ -40,6 +51,6 @@ export function pretendSystem(): void {
   addSandboxControl(`系统：${OS_LABEL[current]}（点按切换并重启）`, () => {
     const next = OS_CYCLE[(OS_CYCLE.indexOf(current) + 1) % OS_CYCLE.length]
     sessionStorage.setItem(OS_KEY, next)
-    location.reload()
+    restartApp()
   })
 }

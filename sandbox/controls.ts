@@ -19,6 +19,16 @@ export function exposeToTests(name: string, fn: (...args: any[]) => unknown): vo
   window.sandbox = { ...(window.sandbox ?? {}), [name]: fn }
 }
 
+/**
+ * Starts the app again as a phone does: from the start page, whatever page is
+ * in front (the address loses its page), so the start sequence, the version
+ * check with it, runs.
+ */
+export function restartApp(): void {
+  history.replaceState(null, '', location.pathname + location.search)
+  location.reload()
+}
+
 export function addSandboxControl(label: string, run: () => void): void {
   controls.push({ label, run })
   render()

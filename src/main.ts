@@ -6,8 +6,9 @@ import { setPlatform } from './platform'
 import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
-import { openEntryPage, reLaunch } from './runtime/navigation'
+import { openEntryPage } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
+import { setStartTarget } from './composables/startSequence'
 
 /**
  * The start sequence: the page list and app configuration are read with the
@@ -38,9 +39,11 @@ async function start() {
   app.use(pageHelpers)
   app.mount('#app')
 
+  // A browser start on any page starts as a phone does: the start page runs the start
+  // sequence, then opens the page the address names, with its store set.
   const { initialTarget } = installBrowserHistory()
-  if (initialTarget) await reLaunch(initialTarget).catch(() => openEntryPage())
-  else await openEntryPage()
+  setStartTarget(initialTarget)
+  await openEntryPage()
 }
 
 void start()

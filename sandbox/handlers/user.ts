@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { merchant, ok, fail } from '../envelope'
 import { table, account, DEMO_ACCOUNT } from '../db'
 import { signedInMerchant } from '../auth'
-import { addSandboxControl, exposeToTests } from '../controls'
+import { addSandboxControl, exposeToTests, restartApp } from '../controls'
 import { configureWechatStandIn, type WechatStandInMode } from '@/platform/browser/wechat'
 
 /**
@@ -68,6 +68,58 @@ const ownerOf = (token: string | null) => (token && users.value.owners.get(token
 const wechatBound = (name: string) => [...users.value.wechat.values()].some((names) => names.includes(name))
 
 const passwordOf = (name: string) => users.value.passwords.get(name) ?? DEMO_ACCOUNT.password
+
+/**
+ * The sessions of the sandbox (tokens handed out, whose they are, the WeChat
+ * codes used, changed passwords) outlive a reload of the tab: they are kept in the tab's
+ * sessionStorage, so a new tab, or "重置", starts afresh.
+ */
+export const SESSIONS_KEY = 'sandbox.sessions'
+
+interface KeptSessions {
+  tokens: string[]
+  owners: Array<[string, string]>
+  issued: number
+  usedCodes: string[]
+  passwords: Array<[string, string]>
+}
+
+export function saveSessions(): void {
+  const kept: KeptSessions = {
+    tokens: [...account.value.tokens],
+    owners: [...users.value.owners],
+    issued: users.value.issued,
+    usedCodes: [...users.value.usedCodes],
+    passwords: [...users.value.passwords],
+  }
+  sessionStorage.setItem(SESSIONS_KEY, JSON.stringify(kept))
+}
+
+export function restoreSessions(): void {
+  let kept: Partial<KeptSessions>
+  try {
+    kept = JSON.parse(sessionStorage.getItem(SESSIONS_KEY) ?? 'null') ?? {}
+  } catch {
+    return
+  }
+  const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : [])
+  for (const t of texts(kept.tokens)) account.value.tokens.add(t)
+  const pairs = (v: unknown): Array<[string, string]> =>
+    Array.isArray(v)
+      ? v.filter(
+          (p): p is [string, string] =>
+            Array.isArray(p) && typeof p[0] === 'string' && typeof p[1] === 'string',
+        )
+      : []
+  for (const [token, owner] of pairs(kept.owners)) users.value.owners.set(token, owner)
+  for (const [name, password] of pairs(kept.passwords)) users.value.passwords.set(name, password)
+  if (typeof kept.issued === 'number') users.value.issued = Math.max(users.value.issued, kept.issued)
+  for (const c of texts(kept.usedCodes)) users.value.usedCodes.add(c)
+}
+
+export function forgetSessions(): void {
+  sessionStorage.removeItem(SESSIONS_KEY)
+}
 
 export function setVersionMode(mode: VersionMode): void {
   users.value.version = mode
@@ -169,7 +221,7 @@ export const handlers = [
 // Browser controls: the versions of the next start, and how the WeChat stand-in answers.
 function nextStart(mode: VersionMode) {
   sessionStorage.setItem(NEXT_START_KEY, mode)
-  location.reload()
+  restartApp()
 }
 function wechat(mode: WechatStandInMode, user?: string) {
   configureWechatStandIn(user ? { mode, user } : { mode })

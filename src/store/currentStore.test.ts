@@ -33,10 +33,11 @@ describe('the current store', () => {
     expect(savedStore()).toEqual(PEOPLE_RD)
   })
 
-  it('after a restart the kept record stands in for the empty field', () => {
+  it('the kept record does not stand in for an empty field: the start sets the field', () => {
     setStorageSync(STORE_KEY, STATION)
     expect(useAppStore().store.store_id).toBeNull()
-    expect(currentStoreId()).toBe(12)
+    expect(currentStoreId()).toBeNull()
+    expect(savedStoreId()).toBe(12)
   })
 
   it.each([

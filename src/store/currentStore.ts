@@ -38,13 +38,12 @@ export function savedStoreId(): StoreId {
 }
 
 /**
- * The current store's id, read at each request. After a reload in a browser the
- * store field starts empty; the record kept under "setStore" then stands in.
+ * The current store's id in the store field, read at each request; null while
+ * no store is chosen. Every start, a browser's reload included, sets the field
+ * from the account's first store before any page asks.
  */
 export function currentStoreId(): StoreId {
-  const id = currentStore().store_id
-  if (id !== null && id !== undefined) return id
-  return savedStoreId()
+  return currentStore().store_id ?? null
 }
 
 /** Makes a store the current one: the store field and the "setStore" key. */

@@ -6,11 +6,13 @@ import { useAppStore } from '@/store'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { account } from '@sandbox/db'
 import { setVersionMode, APK_URL } from '@sandbox/handlers/user'
+import { setStartTarget } from '@/composables/startSequence'
 
-async function start(opts: { token?: string; os?: 'android' | 'ios' | 'browser' } = {}) {
+async function start(opts: { token?: string; os?: 'android' | 'ios' | 'browser'; target?: string } = {}) {
   const fake: FakePlatform = createFakePlatform()
   fake.state.os = opts.os ?? 'browser'
   if (opts.token) setStorageSync('token', opts.token)
+  setStartTarget(opts.target ?? null)
   const app = await mountApp({ fake })
   await app.open('/pages/login/beforeLogin')
   await app.settle(5)
@@ -98,6 +100,47 @@ describe('the start page decides where the merchant goes', () => {
     await vi.waitFor(() => expect(app.fake.updates.restarts).toBe(1), { timeout: 2000 })
     expect(useAppStore().updateProcess).toBe(100)
     expect(route()).toBe('pages/login/beforeLogin')
+    app.unmount()
+  })
+})
+
+describe('a browser start on another page', () => {
+  const DETAIL = '/pages/orderDetail/orderDetail?id=9002&order_table=order_2027_01'
+  it.each([
+    ['the order tab, signed in', '/pages/index/index', 'demo-token', 'pages/index/index', 11],
+    ['the order detail, signed in', DETAIL, 'demo-token', 'pages/orderDetail/orderDetail', 11],
+    ['the start page itself', '/pages/login/beforeLogin', 'demo-token', 'pages/index/index', 11],
+    ['the order tab, with no login', '/pages/index/index', undefined, 'pages/login/login', null],
+    [
+      'the shop application, with no login',
+      '/pages/login/login-join',
+      undefined,
+      'pages/login/login-join',
+      null,
+    ],
+  ])('%s runs the start, then opens %s', async (_n, target, token, page, storeId) => {
+    setStorageSync('setStore', { store_id: 12, store_name: 'kept from an earlier run' })
+    const app = await start({ token, target })
+    expect(route()).toBe(page)
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(useAppStore().store.store_id).toBe(storeId)
+    expect(requestsTo('/user/center')).toHaveLength(token ? 1 : 0)
+    app.unmount()
+  })
+
+  it("the order detail opened so asks for its order on the account's first store", async () => {
+    const app = await start({ token: 'demo-token', target: DETAIL })
+    expect(requestsTo('/statistics/detail').map((r) => r.body)).toEqual([
+      { store_id: '11', order_id: '9002', order_table: 'order_2027_01' },
+    ])
+    app.unmount()
+  })
+
+  it('a full upgrade holds the merchant on the start page, whatever page was asked for', async () => {
+    setVersionMode('full')
+    const app = await start({ token: 'demo-token', os: 'android', target: '/pages/index/index' })
+    expect(route()).toBe('pages/login/beforeLogin')
+    expect(app.text()).toContain('发现新版本')
     app.unmount()
   })
 })

@@ -8,6 +8,7 @@ import { actionSheet } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { account, DEMO_ACCOUNT } from '@sandbox/db'
+import { globalData } from '@/utils/globalData'
 import {
   checkAccessCode,
   loginProblem,
@@ -205,17 +206,24 @@ describe('password login', () => {
     app.unmount()
   })
 
-  it('an account without a store is told so and still reaches the order tab', async () => {
+  it("an account without a store is told so, reaches the order tab, and the previous account's store polls no more", async () => {
     account.value.stores = []
     const app = await openLogin()
+    // What an earlier account left running: its store and the order poll.
+    useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
+    const poll = vi.fn()
+    globalData.timer = setInterval(poll, 20)
     await app.fill(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
     await app.tick()
     await app.click('登录')
     expect(app.toasts).toContain('您还没有店铺')
     expect(useAppStore().store.store_id).toBeNull()
+    const polled = poll.mock.calls.length
     await wait(1100)
     await app.settle()
     expect(route()).toBe('pages/index/index')
+    expect(poll.mock.calls.length).toBe(polled)
+    expect(requestsTo('/order/list').filter((r) => r.body?.store_id === '11')).toEqual([])
     app.unmount()
   })
 

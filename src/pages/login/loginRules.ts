@@ -1,6 +1,5 @@
-import { getStorageSync, setStorageSync, clearStorageSync, showToast } from '@/runtime'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/runtime'
 import { platform } from '@/platform'
-import { useAppStore, type StoreEntry } from '@/store'
 import type { ApiVersion } from '@/utils/serverConfig'
 import { orderedKeys } from '@/utils/orderedJson'
 
@@ -9,7 +8,6 @@ import { orderedKeys } from '@/utils/orderedJson'
 export const LOGIN_KEY = 'login'
 /** The entry of the protected credential store that holds the saved password. */
 export const PASSWORD_ENTRY = 'login.password'
-export const STORE_KEY = 'setStore'
 export const ORDER_TAB = '/pages/index/index'
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -93,13 +91,4 @@ export async function clearAllStorage(): Promise<void> {
   }
 }
 
-/** The account's first store becomes the current store; with none the merchant is told. */
-export function adoptFirstStore(stores: unknown): void {
-  const first = Array.isArray(stores) ? (stores[0] as StoreEntry | undefined) : undefined
-  if (first && typeof first === 'object') {
-    useAppStore().setStore(first)
-    setStorageSync(STORE_KEY, { ...first })
-  } else {
-    showToast({ title: '您还没有店铺', icon: 'none' })
-  }
-}
+export { adoptFirstStore } from '@/composables/startSequence'

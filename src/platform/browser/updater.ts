@@ -21,7 +21,9 @@ export function browserUpdater(): AppUpdater {
       const bytes = new Uint8Array(await res.arrayBuffer())
       if (!looksLikePackage(bytes)) throw new Error('install: not an update package')
     },
+    // A restart starts from the start page, as on a phone, not from the page that was in front.
     restart() {
+      window.history.replaceState(null, '', window.location.pathname + window.location.search)
       window.location.reload()
     },
   }

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launch, openApp, openSignedIn, front } from './support'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** The store ids the order lists were asked for. */
+function listStores(page: Page): string[] {
+  const stores: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/order/list'))
+      stores.push(new URLSearchParams(r.postData() ?? '').get('store_id') ?? '')
+  })
+  return stores
+}
+
+const waitingCards = (page: Page) => front(page, 'pages/index/index').locator('[data-list="0"] .order-card')
+
+async function logIn(page: Page) {
+  const login = front(page, 'pages/login/login')
+  await expect.poll(() => login.isVisible(), { timeout: 10_000 }).toBe(true)
+  await login.locator('input[name="username"]').fill('demo')
+  await login.locator('input[name="password"]').fill('demo123')
+  await login.locator('.login__tick').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+}
+
+const panelButton = async (page: Page, label: string) => {
+  const panel = page.locator('#sandbox-controls')
+  if ((await panel.getAttribute('open')) === null) await panel.locator('summary').click()
+  await panel.locator('button', { hasText: label }).click()
+}
+
+describe('a browser start', () => {
+  it("a reload of the order tab keeps the login and lists the first store's orders", async () => {
+    const page = await openApp(browser)
+    await logIn(page)
+    const stores = listStores(page)
+    await page.reload()
+    await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+    expect(await page.getByText('登录信息失效，请重新登录').count()).toBe(0)
+    expect(page.url()).toContain('#/pages/index/index')
+    expect(stores.length).toBeGreaterThan(0)
+    expect(new Set(stores)).toEqual(new Set(['11']))
+  })
+
+  it('an address of a page opens it after the start, with its store set', async () => {
+    const page = await openSignedIn(browser, '/pages/index/index')
+    await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+    expect(await page.locator('.rt-page').count()).toBe(1)
+  })
+
+  it('"重置" forgets the session and starts afresh on the login page', async () => {
+    const page = await openApp(browser)
+    await logIn(page)
+    await panelButton(page, '重置')
+    await expect.poll(() => front(page, 'pages/login/login').isVisible(), { timeout: 10_000 }).toBe(true)
+  })
+
+  it.each([
+    ['重启：有补丁', '升级APP'],
+    ['重启：整包升级', '发现新版本'],
+  ])('"%s" restarts through the start page, which offers the update', async (label, title) => {
+    const page = await openApp(browser, '', async (p) => {
+      await p.addInitScript(() => {
+        if (!sessionStorage.getItem('sandbox.os')) sessionStorage.setItem('sandbox.os', 'android')
+      })
+    })
+    await logIn(page)
+    await panelButton(page, label)
+    const start = front(page, 'pages/login/beforeLogin')
+    await expect.poll(() => start.getByText(title).isVisible(), { timeout: 10_000 }).toBe(true)
+  })
+})
