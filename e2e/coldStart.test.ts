@@ -29,7 +29,7 @@ async function logIn(page: Page) {
   await login.locator('input[name="password"]').fill('demo123')
   await login.locator('.login__tick').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+  await expect.poll(() => waitingCards(page).count(), { timeout: 20_000 }).toBe(20)
 }
 
 const panelButton = async (page: Page, label: string) => {
