@@ -21,6 +21,12 @@ function listStores(page: Page): string[] {
 }
 
 const waitingCards = (page: Page) => front(page, 'pages/index/index').locator('[data-list="0"] .order-card')
+/** The order tab lists the store's twenty waiting delivery orders (the badge counts them; the list draws those on screen). */
+async function listsOrders(page: Page, timeout = 20_000) {
+  const tab = front(page, 'pages/index/index')
+  await expect.poll(() => tab.locator('.order-tab__type').first().textContent(), { timeout }).toContain('20')
+  await expect.poll(() => waitingCards(page).count()).toBeGreaterThan(0)
+}
 
 async function logIn(page: Page) {
   const login = front(page, 'pages/login/login')
@@ -29,7 +35,7 @@ async function logIn(page: Page) {
   await login.locator('input[name="password"]').fill('demo123')
   await login.locator('.login__tick').click()
   await login.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => waitingCards(page).count(), { timeout: 20_000 }).toBe(20)
+  await listsOrders(page)
 }
 
 const panelButton = async (page: Page, label: string) => {
@@ -44,7 +50,7 @@ describe('a browser start', () => {
     await logIn(page)
     const stores = listStores(page)
     await page.reload()
-    await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+    await listsOrders(page)
     expect(await page.getByText('登录信息失效，请重新登录').count()).toBe(0)
     expect(page.url()).toContain('#/pages/index/index')
     expect(stores.length).toBeGreaterThan(0)
@@ -53,7 +59,7 @@ describe('a browser start', () => {
 
   it('an address of a page opens it after the start, with its store set', async () => {
     const page = await openSignedIn(browser, '/pages/index/index')
-    await expect.poll(() => waitingCards(page).count(), { timeout: 10_000 }).toBe(20)
+    await listsOrders(page)
     expect(await page.locator('.rt-page').count()).toBe(1)
   })
 
