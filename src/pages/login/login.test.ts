@@ -203,6 +203,8 @@ describe('password login', () => {
     await app.settle(5)
     expect(requestsTo('/user/login')).toHaveLength(1)
     expect(getStorageSync('token')).toMatch(/\S/)
+    // The order tab opens a second after the login; let it, so that no later case sees it.
+    await vi.waitFor(() => expect(route()).toBe('pages/index/index'), { timeout: 3000 })
     app.unmount()
   })
 
@@ -296,6 +298,7 @@ describe('WeChat login', () => {
     expect(actionSheet.items).toEqual(['demo', 'demo_bj'])
     expect(getStorageSync('token')).toMatch(/\S/)
     expect(getStorageSync('login')).toBe('')
+    await vi.waitFor(() => expect(route()).toBe('pages/index/index'), { timeout: 3000 })
     app.unmount()
   })
 
