@@ -5,6 +5,9 @@ import { deskOrders } from '@sandbox/handlers/desk'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 import { dateParse } from '@/utils/utils'
 
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
 })

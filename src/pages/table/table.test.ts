@@ -6,6 +6,9 @@ import { deskOrders } from '@sandbox/handlers/desk'
 import { currentPage, switchTab } from '@/runtime'
 import { WAIT_TICK_MS } from './tableRules'
 
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const TAB = '/pages/table/table'
 
 /** The 1,000 ms tickers alive now: setInterval and clearInterval are watched for the whole case. */

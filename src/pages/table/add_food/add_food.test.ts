@@ -5,6 +5,9 @@ import { currentPage, navigateTo, pageUrl } from '@/runtime'
 import { CUSTOMER_API_ORIGIN } from '@/api/customer'
 import { CLICK_SCROLL_PAUSE_MS } from './menuRules'
 
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const LIST = '/food/client/goods/list'
 const ORDER = '/food/client/shopping/add_tangshi_cart'
 

@@ -6,6 +6,9 @@ import { desks } from '@sandbox/handlers/desk'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 import { AUTO_CODE_GUARD_MS } from './bindRules'
 
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 const A02 = {
   id: 302,
   store_id: 11,

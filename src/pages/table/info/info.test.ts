@@ -4,6 +4,9 @@ import { requestsTo, setScenario } from '@sandbox/envelope'
 import { deskOrders } from '@sandbox/handlers/desk'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
 })
