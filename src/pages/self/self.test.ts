@@ -54,14 +54,14 @@ describe('rules of the "我的" tab', () => {
   ])('the day bill of %s is %s', (day, text) => expect(dayBillDate(day)).toBe(text))
 
   it.each([
-    ['NEED_SMS_SIGN', '', '/pages/self/wxPhone'],
+    ['NEED_SMS_SIGN', '', '/self/wxPhone'],
     [
       'SMID_AUDITING',
       '审核中 & 请等待 #1 100%',
-      '/pages/self/yishengSign?text=%E5%AE%A1%E6%A0%B8%E4%B8%AD%20%26%20%E8%AF%B7%E7%AD%89%E5%BE%85%20%231%20100%25',
+      '/self/yishengSign?text=%E5%AE%A1%E6%A0%B8%E4%B8%AD%20%26%20%E8%AF%B7%E7%AD%89%E5%BE%85%20%231%20100%25',
     ],
-    ['SUCCESS', '', '/pages/self/sign'],
-    ['NEED_MATERIALS', '', '/pages/self/sign'],
+    ['SUCCESS', '', '/self/sign'],
+    ['NEED_MATERIALS', '', '/self/sign'],
   ])('signing state %s leads to %s', (progress, progress_text, page) => {
     expect(signPage({ progress, progress_text })).toBe(page)
   })
@@ -301,14 +301,14 @@ describe('account upkeep', () => {
       .findAll('.self__grid-item')
       .map((g) => g.attributes('data-route'))
     expect(routes).toEqual([
-      '/pages/caiwu/caiwu3',
-      '/pages/goodsadmin/goodsadmin',
-      '/pages/store/index',
-      '/pages/share/index',
-      '/pages/self/businessSetting/device/index',
-      '/pages/people/index',
-      '/pages/coupon/index',
-      '/pages/setWifi/setWifi',
+      '/caiwu/caiwu3',
+      '/goodsadmin/goodsadmin',
+      '/store/index',
+      '/share/index',
+      '/self/businessSetting/device/index',
+      '/people/index',
+      '/coupon/index',
+      '/setWifi/setWifi',
     ])
     await app.page()!.findAll('.self__grid-item')[2].trigger('click')
     await app.settle()

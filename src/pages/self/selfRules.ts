@@ -75,12 +75,12 @@ export function chosenStore(
   return { entry: stores[index], index }
 }
 
-/** Where "商户认证" leads for the merchant's signing state. */
+/** Where "商户认证" leads for the merchant's signing state (a path under "/pages"). */
 export function signPage(progress: Pick<MerchantProgress, 'progress' | 'progress_text'>): string {
-  if (progress.progress === 'NEED_SMS_SIGN') return '/pages/self/wxPhone'
+  if (progress.progress === 'NEED_SMS_SIGN') return '/self/wxPhone'
   if (progress.progress === 'SMID_AUDITING')
-    return pageUrl('/pages/self/yishengSign', { text: String(progress.progress_text ?? '') })
-  return '/pages/self/sign'
+    return pageUrl('/self/yishengSign', { text: String(progress.progress_text ?? '') })
+  return '/self/sign'
 }
 
 /** The taps on the version line before the push client id is copied. */
