@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, front, screenshot } from './support'
+import { launch, logInAsDemo, openApp, front, screenshot } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -13,13 +13,7 @@ afterAll(async () => {
 describe('the "我的" tab in a browser', () => {
   it('a new user switches to the second store and rests it; the order tab then asks for that store', async () => {
     const page = await openApp(browser)
-    const login = front(page, 'pages/login/login')
-    await expect.poll(() => login.isVisible(), { timeout: 10_000 }).toBe(true)
-    await login.locator('input[name="username"]').fill('demo')
-    await login.locator('input[name="password"]').fill('demo123')
-    await login.locator('.login__tick').click()
-    await login.getByRole('button', { name: '登录' }).click()
-    await expect.poll(() => front(page, 'pages/index/index').isVisible(), { timeout: 10_000 }).toBe(true)
+    await logInAsDemo(page)
 
     await page.locator('[data-tab="pages/self/self"]').click()
     const self = front(page, 'pages/self/self')

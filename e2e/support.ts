@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** Debian's chromium (or the one named by CHROMIUM_PATH); Playwright downloads no browser of its own. */
 function chromiumPath(): string {
@@ -95,4 +95,15 @@ export async function openSignedIn(
     }, SANDBOX_STORES[storeId])
     await init?.(page)
   })
+}
+
+/** Logs in on the login page in front with the demo account, as a merchant types it, and waits for the order tab. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  const login = front(page, 'pages/login/login')
+  await expect.poll(() => login.isVisible(), { timeout: 10_000 }).toBe(true)
+  await login.locator('input[name="username"]').fill('demo')
+  await login.locator('input[name="password"]').fill('demo123')
+  await login.locator('.login__tick').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => front(page, 'pages/index/index').isVisible(), { timeout: 10_000 }).toBe(true)
 }
