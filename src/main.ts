@@ -9,6 +9,7 @@ import { installBrowserHistory } from './runtime/history'
 import { openEntryPage } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
 import { setStartTarget } from './composables/startSequence'
+import { globalComponents } from './components/globalComponents'
 
 /**
  * The start sequence: the page list and app configuration are read with the
@@ -37,6 +38,7 @@ async function start() {
   const app = createApp(App)
   app.use(pinia)
   app.use(pageHelpers)
+  app.use(globalComponents)
   app.mount('#app')
 
   // A browser start on any page starts as a phone does: the start page runs the start

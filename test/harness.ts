@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { currentPage, reLaunch } from '@/runtime/navigation'
 import { feedbackLog } from '@/runtime/feedback'
 import { pageHelpers } from '@/utils/pageHelpers'
+import { globalComponents } from '@/components/globalComponents'
 
 /**
  * Mounts the app's runtime with fake phone capabilities, so that a test opens
@@ -22,7 +23,7 @@ export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = 
   document.body.appendChild(host)
   const wrapper = mount(RuntimeRoot, {
     attachTo: host,
-    global: { plugins: [pinia, pageHelpers, ...(opts.plugins ?? [])] },
+    global: { plugins: [pinia, pageHelpers, globalComponents, ...(opts.plugins ?? [])] },
   })
 
   /** Lets lazy pages load, hooks run and replies arrive. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { statistics } from '@sandbox/handlers/statistics'
 import { setStorageSync } from '@/runtime'
-import { billView } from '@/pages/caiwu/bills'
+import { billView } from '@/utils/bills'
 import { getBill } from './statistics'
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { navigateTo } from '@/runtime'
 import { getBill, type BillDay } from '@/api/statistics'
 import { currentStoreId } from '@/store/currentStore'
-import { billView, dayBillUrl, type MonthRow } from './bills'
+import { billView, dayBillUrl, type MonthRow } from '@/utils/bills'
 
 /**
  * The state of a bill screen: the spinner, the months and today's record of

@@ -1,6 +1,7 @@
 import { pageUrl } from '@/runtime'
-import type { BillDay, BillMonth, BillReply, BillTotals, Numeric } from '@/api/statistics'
+import type { BillDay, BillMonth, BillReply, BillTotals } from '@/api/statistics'
 import { orderedKeys } from '@/utils/orderedJson'
+import { readFen } from '@/utils/money'
 
 /**
  * The rules of the bill screens: the month list of a bill reply, today's
@@ -22,18 +23,6 @@ export interface BillView {
 /** The screens that show the bills; each has its own income formula. */
 export type BillScreen = 'tab' | 'page' | 'breakdown'
 
-const n = (v: Numeric | undefined | null): number => Number(v ?? 0) || 0
-
-/** Fen as yuan with two decimals; a negative amount keeps its minus sign. */
-export function yuan(fen: Numeric | undefined | null): string {
-  return (n(fen) / 100).toFixed(2)
-}
-
-/** Fen as yuan with up to two decimals and no trailing zeros (1250 → "12.5"). */
-export function plainYuan(fen: Numeric | undefined | null): string {
-  return String(Number((n(fen) / 100).toFixed(2)))
-}
-
 /**
  * The months of a bill reply in the order of the reply, each with its key as
  * its label, and today's record. `keepToday` false takes today out of the
@@ -52,12 +41,12 @@ export function billView(data: BillReply | null | undefined, keepToday: boolean)
 
 /** The merchant's income ("商户收益") of a month or a day, in fen, as each screen counts it. */
 export function income(t: BillTotals, screen: BillScreen): number {
-  const P = n(t.total_paid_amount)
-  const C = n(t.total_coupon_amount)
-  const G = n(t.total_group_refund_amount)
-  const D = n(t.total_delivery_amount)
-  const F = n(t.total_payfee_amount)
-  const R = n(t.total_refund_amount)
+  const P = readFen(t.total_paid_amount)
+  const C = readFen(t.total_coupon_amount)
+  const G = readFen(t.total_group_refund_amount)
+  const D = readFen(t.total_delivery_amount)
+  const F = readFen(t.total_payfee_amount)
+  const R = readFen(t.total_refund_amount)
   switch (screen) {
     case 'tab':
       return P
@@ -78,13 +67,13 @@ export interface BreakdownFigure {
 
 /** The ten figures of the breakdown page, in its three rows (the third being the expenses). */
 export function breakdown(t: BillTotals): BreakdownFigure[][] {
-  const P = n(t.total_paid_amount)
-  const C = n(t.total_coupon_amount)
-  const G = n(t.total_group_refund_amount)
-  const D = n(t.total_delivery_amount)
-  const K = n(t.total_packing_amount)
-  const F = n(t.total_payfee_amount)
-  const R = n(t.total_refund_amount)
+  const P = readFen(t.total_paid_amount)
+  const C = readFen(t.total_coupon_amount)
+  const G = readFen(t.total_group_refund_amount)
+  const D = readFen(t.total_delivery_amount)
+  const K = readFen(t.total_packing_amount)
+  const F = readFen(t.total_payfee_amount)
+  const R = readFen(t.total_refund_amount)
   const goods = P + C - D - K - G
   return [
     [

@@ -1,7 +1,6 @@
 import type { App } from 'vue'
 import { navigateBack, navigateTo } from '@/runtime'
 import { useAppStore, type AppStore } from '@/store'
-import MsgBox from '@/components/msgBox.vue'
 import { $http } from './request'
 import { serverConfig } from './serverConfig'
 import { showError } from './notice'
@@ -10,8 +9,9 @@ import { showError } from './notice'
  * The page helpers. Scripts import them from this module
  * (`import { $http, $showError, $success, $navTo, $store } from '@/utils/pageHelpers'`);
  * templates reach the same functions by name, because `pageHelpers` (installed
- * by main.ts and by the test harness) puts them on every component, together
- * with the message box `msgBox`, which any template may place undeclared.
+ * by main.ts and by the test harness) puts them on every component. The message
+ * box `msgBox`, which any template may place undeclared, is registered by
+ * `globalComponents` of src/components.
  */
 
 export { $http }
@@ -53,12 +53,9 @@ declare module 'vue' {
     $store: AppStore
     BASE_URL: string
   }
-  interface GlobalComponents {
-    msgBox: typeof MsgBox
-  }
 }
 
-/** Puts the helpers on every component and registers the message box. Install after Pinia. */
+/** Puts the helpers on every component. Install after Pinia. */
 export const pageHelpers = {
   install(app: App) {
     const g = app.config.globalProperties
@@ -68,6 +65,5 @@ export const pageHelpers = {
     g.$navTo = $navTo
     g.BASE_URL = BASE_URL
     Object.defineProperty(g, '$store', { get: () => useAppStore(), configurable: true })
-    app.component('msgBox', MsgBox)
   },
 }

@@ -1,4 +1,4 @@
-import type { ChartData } from '@/pages/caiwu/statistics'
+import type { ChartData } from '@/utils/chart'
 
 /**
  * The settings of the app's charts. Line charts: straight segments, a marker

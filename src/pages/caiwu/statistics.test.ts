@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { VisitStats } from '@/api/statistics'
 import {
-  accDiv,
   averagePrice,
   compare,
   dayEnd,
   dayStart,
-  plainNumber,
   rangeSeconds,
   rangeSide,
   rangeText,
   rate,
   splitCount,
   todayRange,
-  touchGate,
   trendSeconds,
   visitChart,
   yesterdayRange,
@@ -70,19 +67,6 @@ describe('range texts', () => {
 })
 
 describe('figures', () => {
-  it.each([
-    [0.3, 0.1, '3'],
-    [88.8, 4, '22.200000000000003'],
-    [100, 3, '33.333333333333336'],
-    [123.45, 5, '24.69'],
-    [1234.5, 0, '0'],
-    [0, 7, '0'],
-    [10, 0.25, '40'],
-    [1e-7, 1, '1e-7'],
-  ])('accDiv(%s, %s) shows %s', (a, b, shown) => {
-    expect(plainNumber(accDiv(a, b))).toBe(shown)
-  })
-
   it.each([
     [421, 6, '70.17'],
     [100, 3, '33.33'],
@@ -152,21 +136,6 @@ describe('visitor chart', () => {
       ['访问', a],
       ['下单', b],
       ['付款', c],
-    ])
-  })
-})
-
-describe('touch moves', () => {
-  it('lets a move through once 16 ms have passed since the touch start or the last move', () => {
-    const gate = touchGate()
-    gate.start(1000)
-    expect([1010, 1015, 1016, 1020, 1031, 1032].map((t) => gate.move(t))).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-      true,
     ])
   })
 })

@@ -1,5 +1,6 @@
 import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/statistics'
 import { fenToYuan, roundHalfUp, yuanToFen } from '@/utils/money'
+import type { ChartData } from '@/utils/chart'
 
 /**
  * The rules of the statistics screen: range texts and their seconds, the
@@ -97,26 +98,6 @@ export function plainNumber(v: number): string {
   return String(v)
 }
 
-/** The digits of a number as a whole number and the places its decimal point stood from the right. */
-function decimalParts(v: number): { whole: number; places: number } {
-  const [mantissa, exp = '0'] = String(v).split('e')
-  const [int, frac = ''] = mantissa.split('.')
-  const places = frac.length - Number(exp)
-  if (places <= 0) return { whole: v, places: 0 }
-  return { whole: Number(int + frac), places }
-}
-
-/**
- * The average order value: both operands' decimal points removed, the whole
- * numbers divided, then scaled back. A zero divisor gives 0.
- */
-export function accDiv(dividend: number, divisor: number): number {
-  if (divisor === 0) return 0
-  const a = decimalParts(dividend)
-  const b = decimalParts(divisor)
-  return (a.whole / b.whole) * Math.pow(10, b.places - a.places)
-}
-
 /**
  * The average order value shown on the card: a yuan amount divided by the
  * order count, to the fen (half up), with two decimals; no orders give "0.00".
@@ -158,16 +139,6 @@ export function rate(part: Numeric | undefined, base: Numeric | undefined): stri
 
 // ---- Chart data ----
 
-export interface SeriesData {
-  name: string
-  data: Numeric[]
-}
-
-export interface ChartData {
-  categories: string[]
-  series: SeriesData[]
-}
-
 /** The y axis's split count from the largest value of a series: 1 to 5; 5 for an empty or unreadable series. */
 export function splitCount(values: ReadonlyArray<Numeric | null | undefined>): number {
   if (values.length === 0 || Number.isNaN(Number(values[0])) || values[0] === null || values[0] === '')
@@ -192,23 +163,5 @@ export function visitChart(v: VisitStats): ChartData {
       { name: '下单', data: order.map((d) => d.order_user_num) },
       { name: '付款', data: paid.map((d) => d.paid_user_num) },
     ],
-  }
-}
-
-/** Touch moves on a chart are handled at most once a frame at 60 frames a second. */
-export const TOUCH_MOVE_MS = Math.floor(1000 / 60)
-
-/** Lets a touch move through when enough time has passed since the touch start or the last handled move. */
-export function touchGate(intervalMs = TOUCH_MOVE_MS) {
-  let last = -Infinity
-  return {
-    start(now: number) {
-      last = now
-    },
-    move(now: number): boolean {
-      if (now - last < intervalMs) return false
-      last = now
-      return true
-    },
   }
 }

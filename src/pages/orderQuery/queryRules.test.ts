@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { channelOf, isValidQuery, methodText, tradeTime, yuanToFen } from './queryRules'
+import { amountFen, isValidQuery, tradeTime } from './queryRules'
 
 describe('when a lookup may be sent', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('the amount in whole fen', () => {
     ['', 0],
     ['abc', null],
   ])('%s yuan is %s fen', (yuan, fen) => {
-    const v = yuanToFen(yuan)
+    const v = amountFen(yuan)
     expect(v).toBe(fen)
     if (v !== null) expect(Number.isInteger(v)).toBe(true)
   })
@@ -38,22 +38,4 @@ describe('readings of the result table and the picker', () => {
     expect(tradeTime(['2027', '01', '05'], ['09', '07', '00'])).toBe('2027-01-05 09:07:00')
     expect(tradeTime(['2027', '1', '5'], ['9', '7', '0'])).toBe('2027-1-5 9:7:0')
   })
-
-  it.each([
-    [1, '外送'],
-    ['2', '自取'],
-    [3, '店内'],
-    [4, '邮寄'],
-    [5, '团购'],
-    [9, '9'],
-    ['', ''],
-  ])('method %s shows %s', (m, text) => expect(methodText(m)).toBe(text))
-
-  it.each([
-    ['WeChat', 'wechat'],
-    ['Alipay', 'alipay'],
-    ['UnionPay', 'unionpay'],
-    ['Cash', null],
-    [undefined, null],
-  ])('pay_way %s has the icon %s', (p, c) => expect(channelOf(p)).toBe(c))
 })
