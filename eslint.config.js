@@ -6,7 +6,8 @@ import { readdirSync } from 'node:fs'
  * The layers, top to bottom: pages and components; composables and api; utils
  * and store; runtime; platform. A file imports only from its own layer or the
  * ones below; record types of src/api may be imported as types by utils and
- * store. A page folder imports nothing from another page folder.
+ * store. A page folder imports nothing from another page folder. Tests may
+ * reach across the layers.
  */
 const LAYER = {
   pages: ['@/pages', '@/pages/*'],
@@ -24,6 +25,8 @@ const above = (...layers) => ({
 const apiTypes = { group: LAYER.api, allowTypeImports: true, message: above().message }
 const restrict = (files, ...patterns) => ({
   files,
+  // A test may drive the layers above what it tests.
+  ignores: files[0].startsWith('src/pages/') ? [] : ['**/*.test.ts', '**/*.bench.ts'],
   rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
 })
 const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
