@@ -175,6 +175,17 @@ describe('end rules', () => {
     expect(feedbackLog.toasts).toEqual(toasts)
   })
 
+  it('never: every bottom report asks again for the page after the last one stored', async () => {
+    const s = pagesOf([2, 1])
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2, end: 'never', endText: null })
+    await list.reload()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(s.asked).toEqual([1, 2, 3, 3])
+    expect(list.items.value).toHaveLength(3)
+    expect(list.done.value).toBe(false)
+    expect(feedbackLog.toasts).toEqual([])
+  })
+
   it('pages again once a reload or a replace brings a full page', async () => {
     const s = pagesOf([2])
     const list = usePagedList({ fetch: s.fetch, pageSize: 2 })

@@ -18,6 +18,8 @@ import { samePlainData } from '@/utils/plainData'
  *     next reload or replace, further bottom reports ask for nothing.
  *   - `'empty'`: only an empty page ends the list (lists whose server may send
  *     short pages before the last one).
+ *   - `'never'`: the list has no end marker: every bottom report asks for the
+ *     page after the last one stored; an empty page appends nothing.
  *   A further page that comes back empty shows `endText` ("没有更多了") as a
  *   short toast; an empty first page shows it only with `endTextOnFirst`.
  * - `throttle`: milliseconds (or a `pagingThrottle` shared by several lists)
@@ -40,7 +42,7 @@ import { samePlainData } from '@/utils/plainData'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
-export type EndRule = 'short' | 'empty'
+export type EndRule = 'short' | 'empty' | 'never'
 
 export const END_TEXT = '没有更多了'
 
@@ -111,7 +113,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     typeof options.throttle === 'number' ? pagingThrottle(options.throttle) : (options.throttle ?? null)
   let paging = false
 
-  const ended = (n: number) => (end === 'short' ? n < pageSize : n === 0)
+  const ended = (n: number) => (end === 'short' ? n < pageSize : end === 'empty' ? n === 0 : false)
   const settle = (n: number) => (state.value = ended(n) ? 'done' : 'idle')
   const tellEnd = (n: number, first: boolean) => {
     if (n === 0 && endText && (!first || options.endTextOnFirst)) showToast({ title: endText, icon: 'none' })

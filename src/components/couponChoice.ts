@@ -1,0 +1,21 @@
+import type { Coupon } from '@/api/coupon'
+import type { CouponPackage } from '@/api/couponGroup'
+
+/**
+ * What the coupon picker hands its host: the ticked coupons and packages as
+ * the picker shows them (display times, package totals), each in the order
+ * of its list. The host keeps them to show them and saves only their ids.
+ */
+export interface CouponChoice {
+  list: Coupon[]
+  packagelist: CouponPackage[]
+}
+
+/** The records whose id is ticked, in the order of the list (not of the ticking). */
+export function pickedInOrder<T extends { id: number | string }>(
+  records: readonly T[],
+  ticked: ReadonlyArray<number | string>,
+): T[] {
+  const ids = new Set(ticked.map(String))
+  return records.filter((r) => ids.has(String(r.id)))
+}

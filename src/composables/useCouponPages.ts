@@ -1,0 +1,76 @@
+import { REACH_BOTTOM_PX } from '@/runtime'
+import { COUPON_PAGE_SIZE, couponForDisplay, fetchCouponIndex, listOf, type Coupon } from '@/api/coupon'
+import { fetchPackageIndex, packageForDisplay, type CouponPackage } from '@/api/couponGroup'
+import { usePagedList, type PagedListOptions } from './usePagedList'
+
+/**
+ * The paged lists of a store's coupons and coupon packages, 50 a page, with
+ * the records made ready to show (display times, package totals). A refused
+ * page keeps the list as it stands. The lists have no end marker: every
+ * arrival at the end asks for the page after the last one that brought records.
+ */
+
+export type StoreIdSource = () => number | string | undefined
+
+/** The condition filter as the host gives it; left out when not given or empty. */
+export type ConditionFilter = () => number | string | null | undefined
+
+class RefusedPage extends Error {}
+
+export async function couponPage(
+  page: number,
+  store_id: StoreIdSource,
+  tiaojian?: ConditionFilter,
+): Promise<Coupon[]> {
+  const t = tiaojian?.()
+  const query = {
+    page,
+    size: COUPON_PAGE_SIZE,
+    store_id: store_id(),
+    ...(t !== undefined && t !== null && t !== '' ? { tiaojian: t } : {}),
+  }
+  const records = listOf<Coupon>(await fetchCouponIndex(query))
+  if (!records) throw new RefusedPage('coupon page refused')
+  return records.map(couponForDisplay)
+}
+
+export async function packagePage(page: number, store_id: StoreIdSource): Promise<CouponPackage[]> {
+  const records = listOf<CouponPackage>(
+    await fetchPackageIndex({ page, size: COUPON_PAGE_SIZE, store_id: store_id() }),
+  )
+  if (!records) throw new RefusedPage('package page refused')
+  return records.map(packageForDisplay)
+}
+
+type Extra<T> = Omit<PagedListOptions<T>, 'fetch' | 'pageSize'>
+
+const NO_END = { end: 'never', endText: null } as const
+
+export const useCouponPages = (
+  store_id: StoreIdSource,
+  tiaojian?: ConditionFilter,
+  extra: Extra<Coupon> = {},
+) =>
+  usePagedList<Coupon>({
+    fetch: (p) => couponPage(p, store_id, tiaojian),
+    pageSize: COUPON_PAGE_SIZE,
+    ...NO_END,
+    ...extra,
+  })
+
+export const usePackagePages = (store_id: StoreIdSource, extra: Extra<CouponPackage> = {}) =>
+  usePagedList<CouponPackage>({
+    fetch: (p) => packagePage(p, store_id),
+    pageSize: COUPON_PAGE_SIZE,
+    ...NO_END,
+    ...extra,
+  })
+
+/** A scroll handler of a scroll area that calls `more` once the area is scrolled to its end. */
+export function atScrollEnd(more: () => unknown) {
+  return (e: Event) => {
+    const el = e.target as HTMLElement
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX)
+      void Promise.resolve(more()).catch(() => {})
+  }
+}
