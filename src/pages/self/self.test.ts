@@ -165,6 +165,23 @@ describe('showing the "我的" tab', () => {
     expect(app.page()!.find('[data-test="domain"]').exists()).toBe(false)
   })
 
+  it('a pull-down reloads the account and the figures alone, and its indicator ends', async () => {
+    const app = await openTab()
+    const counts = () => [requestsTo('/user/center').length, requestsTo('/statistics/business').length]
+    const [center, figures] = counts()
+    const page = currentPage()!
+    page.startPullDownRefresh()
+    await app.settle()
+    expect(counts()).toEqual([center + 1, figures + 1])
+    expect(page.view.refreshing).toBe(false)
+  })
+
+  it('"版本升级" with nothing new says so with the package version', async () => {
+    const app = await openTab()
+    await tap(app, 'upgrade')
+    expect(app.toasts).toContain('已是最新版本,更新日期202301191')
+  })
+
   it('an account reply with code 4001 opens the login page', async () => {
     setScenario('/user/center', { kind: 'code', code: 4001, msg: '请先登录' })
     await openTab()
