@@ -165,3 +165,15 @@ export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnve
       return body
   }
 }
+
+/**
+ * Shows a reply's `msg` where `$http` has not shown it already (it shows the
+ * `msg` of codes 1 and 400001 itself), so a page that "toasts the server's
+ * msg" on any failure shows it once.
+ */
+export function showReplyMsg(reply: unknown): void {
+  const code = codeOf(reply)
+  if (code === CODE_FAIL || code === CODE_NOTICE) return
+  const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
+  if (msg !== undefined && msg !== null && msg !== '') showToast({ title: String(msg), icon: 'none' })
+}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, tap, type App } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { businessTimes } from '@sandbox/handlers/storeRecords'
-import { currentPage, navigateTo } from '@/runtime'
+import { currentPage, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 
 async function openHours(id = 11) {
   const app = await mountSignedIn('/pages/login/html?type=1')
@@ -31,7 +31,11 @@ async function pick(app: App, list: 'business' | 'auto', i: number, end: 'start'
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent ?? ''
 
 describe('the business hours page', () => {
-  afterEach(() => void vi.useRealTimers())
+  afterEach(async () => {
+    vi.useRealTimers()
+    // Closing the pages lets them drop their timers (the way back after a save).
+    while (getCurrentPages().length > 1) await navigateBack()
+  })
 
   it('loads the two slots numbered from 1 and sends them back unchanged', async () => {
     const app = await openHours()
