@@ -25,7 +25,7 @@ describe('serving a table in a browser', () => {
     await info.getByRole('button', { name: '加菜' }).click()
 
     const menu = front(page, 'pages/table/add_food/add_food')
-    const egg = menu.locator('.row', { hasText: '卤蛋' })
+    const egg = menu.locator('.menu-row', { hasText: '卤蛋' })
     await expect.poll(() => egg.isVisible(), { timeout: 10_000 }).toBe(true)
     await egg.locator('[data-test="plus"]').click()
     await expect.poll(() => menu.locator('.cartbar__money').textContent()).toBe('￥3.00')

@@ -1,9 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { answerOn, type MerchantResolver } from '../envelope'
 import { knownToken } from '../auth'
-import { table } from '../db'
+import { addSandboxControl, exposeToTests } from '../controls'
 import { CUSTOMER_API_ORIGIN } from '@/api/customer'
-import { desks, deskOrders, openOrderOf, type SandboxDishLine } from './desk'
+import {
+  OPEN_ORDER_FIELDS,
+  clientMenus,
+  desks,
+  deskOrders,
+  listField,
+  openOrderOf,
+  type SandboxDesk,
+  type SandboxDishLine,
+} from '../tables'
 
 /**
  * The customer-side API of the platform, on the merchant API's production
@@ -21,137 +30,8 @@ function customer(path: string, resolve: MerchantResolver) {
   )
 }
 
-export interface SandboxClientSpec {
-  spec_id: number
-  type: string
-  spec_name: string
-  attr_name: string
-  /** Fen. */
-  spec_tangshi_price: number
-}
-
-export interface SandboxClientGoods {
-  goods_id: number
-  goods_name: string
-  goods_img: string
-  month_sale_num: number
-  goods_inventory: number
-  goods_spec_list: SandboxClientSpec[]
-}
-
-interface SandboxClientCategory {
-  category_id: number
-  category_name: string
-  goods_list: SandboxClientGoods[]
-}
-
-const spec = (spec_id: number, type: string, spec_name: string, price: number, attr_name = '') => ({
-  spec_id,
-  type,
-  spec_name,
-  attr_name,
-  spec_tangshi_price: price,
-})
-
-const goods = (
-  goods_id: number,
-  goods_name: string,
-  goods_img: string,
-  specs: SandboxClientSpec[],
-  month_sale_num = 0,
-  goods_inventory = 99,
-): SandboxClientGoods => ({
-  goods_id,
-  goods_name,
-  goods_img,
-  month_sale_num,
-  goods_inventory,
-  goods_spec_list: specs,
-})
-
-/** Each store's menu as guests see it. Pictures: relative paths and full addresses in the full-size style. */
-export const clientMenus = table<Record<number, SandboxClientCategory[]>>(() => ({
-  11: [
-    {
-      category_id: 1,
-      category_name: '面食',
-      goods_list: [
-        goods(
-          101,
-          '招牌红烧牛肉面',
-          'uploads/goods/g5101.jpg!qvrori',
-          [spec(5101, '份量', '大碗', 3600), spec(5102, '份量', '小碗', 2800)],
-          320,
-        ),
-        goods(
-          102,
-          '葱油拌面',
-          `${CUSTOMER_API_ORIGIN}/uploads/goods/g5103.jpg!qvrori`,
-          [spec(5103, '规格', '标准', 1800)],
-          156,
-        ),
-        goods(
-          103,
-          '番茄鸡蛋面',
-          'uploads/goods/g5104.jpg',
-          [
-            spec(5104, '份量', '大碗', 2600),
-            spec(5105, '份量', '小碗', 2000),
-            spec(5106, '口味', '', 0, '微辣'),
-            spec(5107, '口味', '', 0, '不辣'),
-          ],
-          88,
-        ),
-      ],
-    },
-    { category_id: 4, category_name: '季节限定', goods_list: [] },
-    {
-      category_id: 2,
-      category_name: '小吃',
-      goods_list: [
-        goods(201, '卤蛋', 'uploads/goods/g5201.jpg!qvrori', [spec(5201, '规格', '一个', 300)], 540),
-        goods(202, '凉拌黄瓜', 'uploads/goods/g5202.jpg!qvrori', [spec(5202, '规格', '一份', 1200)], 97),
-        goods(203, '炸酱小饺', 'uploads/goods/g5203.jpg!qvrori', [spec(5203, '规格', '六只', 1590)], 61, 0),
-      ],
-    },
-    {
-      category_id: 3,
-      category_name: '饮品',
-      goods_list: [
-        goods(
-          301,
-          '酸梅汤',
-          'uploads/goods/g5301.jpg!qvrori',
-          [spec(5301, '杯型', '中杯', 800), spec(5302, '杯型', '大杯', 1000)],
-          410,
-        ),
-      ],
-    },
-  ],
-  12: [
-    {
-      category_id: 11,
-      category_name: '招牌',
-      goods_list: [
-        goods(1101, '滨江鱼片粥', 'uploads/goods/g6101.jpg!qvrori', [spec(6101, '规格', '一碗', 2200)], 45),
-      ],
-    },
-  ],
-}))
-
 function allGoods(store_id: number) {
   return (clientMenus.value[store_id] ?? []).flatMap((c) => c.goods_list.map((g) => ({ c, g })))
-}
-
-function listField(v: unknown): any[] | null {
-  if (Array.isArray(v)) return v
-  if (typeof v !== 'string') return null
-  try {
-    const parsed = JSON.parse(v)
-    return Array.isArray(parsed) ? parsed : null
-  } catch {
-    return null
-  }
 }
 
 let nextOrderId = 8000
@@ -172,6 +52,51 @@ function dishPicture(file: string) {
     `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
+
+/** Puts dishes on a table's open order, opening one when the table has none. */
+function placeAtTable(desk: SandboxDesk, added: SandboxDishLine[], remark = '') {
+  let order = openOrderOf(desk.id)
+  if (!order) {
+    order = {
+      ...OPEN_ORDER_FIELDS,
+      id: nextOrderId++,
+      store_id: desk.store_id,
+      store_desk_id: desk.id,
+      status: 'wait',
+      createtime: Math.floor(Date.now() / 1000),
+      remark,
+      lines: [],
+    }
+    deskOrders.value.push(order)
+  }
+  for (const a of added) {
+    const same = order.lines.find((l) => l.goods_spec_id === a.goods_spec_id)
+    if (same) same.goods_num += a.goods_num
+    else order.lines.push(a)
+  }
+  desk.occupied = false
+  return order
+}
+
+/** A guest at the first free table of a store scans its code and orders a sour plum drink. */
+function guestOrders(store_id = 11): number | null {
+  const desk = desks.value.find((d) => d.store_id === store_id && !d.occupied && !openOrderOf(d.id))
+  if (!desk) return null
+  placeAtTable(desk, [
+    {
+      category: '饮品',
+      goods_name: '酸梅汤(中杯)',
+      goods_image: `${CUSTOMER_API_ORIGIN}/uploads/goods/g5301.jpg`,
+      goods_spec_id: 5301,
+      goods_num: 1,
+      price: 800,
+    },
+  ])
+  return desk.id
+}
+
+addSandboxControl('顾客在空桌扫码下单', () => void guestOrders())
+exposeToTests('guestOrders', guestOrders)
 
 export const handlers = [
   http.get(`https://${new URL(CUSTOMER_API_ORIGIN).host}/uploads/goods/:file`, ({ params }) =>
@@ -221,32 +146,7 @@ export const handlers = [
         price: found.s.spec_tangshi_price,
       })
     }
-    let order = openOrderOf(desk.id)
-    if (!order) {
-      order = {
-        id: nextOrderId++,
-        store_id,
-        store_desk_id: desk.id,
-        status: 'wait',
-        createtime: Math.floor(Date.now() / 1000),
-        paid_amount: 0,
-        paid_type: '',
-        paid_time: null,
-        keep_name: '',
-        keep_mobile: '',
-        keep_remark: '',
-        keep_promise_time: '',
-        remark: String(body?.remark ?? ''),
-        lines: [],
-      }
-      deskOrders.value.push(order)
-    }
-    for (const a of added) {
-      const same = order.lines.find((l) => l.goods_spec_id === a.goods_spec_id)
-      if (same) same.goods_num += a.goods_num
-      else order.lines.push(a)
-    }
-    desk.occupied = false
+    const order = placeAtTable(desk, added, String(body?.remark ?? ''))
     return done({ order_id: order.id }, '下单成功')
   }),
   customer('/food/client/store/detail', ({ body }) => {

@@ -1,6 +1,15 @@
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
-import { desks, deskOrders, openOrderOf, orderTotal, toFen, yuan, type SandboxDeskOrder } from './desk'
+import {
+  desks,
+  deskOrders,
+  listField,
+  openOrderOf,
+  orderTotal,
+  toFen,
+  yuan,
+  type SandboxDeskOrder,
+} from '../tables'
 
 /**
  * The dine-in orders of the tables: the cart, returned dishes, the payable
@@ -12,18 +21,6 @@ const num = (v: unknown) => Number(v)
 
 /** Customers' payment codes are 16 to 24 digits. */
 const PAYMENT_CODE = /^\d{16,24}$/
-
-/** A list field of a form body arrives as JSON text; a JSON body gives the array itself. */
-function listField(v: unknown): any[] | null {
-  if (Array.isArray(v)) return v
-  if (typeof v !== 'string') return null
-  try {
-    const parsed = JSON.parse(v)
-    return Array.isArray(parsed) ? parsed : null
-  } catch {
-    return null
-  }
-}
 
 function cartOf(o: SandboxDeskOrder | undefined, deskId: number) {
   const d = desks.value.find((x) => x.id === deskId)

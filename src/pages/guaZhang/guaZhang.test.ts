@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, type App } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
-import { deskOrders } from '@sandbox/handlers/desk'
+import { deskOrders } from '@sandbox/tables'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 import { dateParse } from '@/utils/utils'
 

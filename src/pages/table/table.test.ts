@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, type App } from '../../../test/fixtures'
 import { openDialog } from '../../../test/dialogs'
 import { requestsTo, setScenario } from '@sandbox/envelope'
-import { deskOrders } from '@sandbox/handlers/desk'
+import { deskOrders } from '@sandbox/tables'
 import { currentPage, switchTab } from '@/runtime'
 import { WAIT_TICK_MS } from './tableRules'
 

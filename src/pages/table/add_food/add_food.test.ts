@@ -31,7 +31,7 @@ async function openMenu() {
 const page = (app: App) => app.page()!
 const row = (app: App, name: string) =>
   page(app)
-    .findAll('.row')
+    .findAll('.menu-row')
     .find((r) => r.text().includes(name))!
 const badge = (app: App) => page(app).find('[data-test="badge"]').text()
 const money = (app: App) => page(app).find('.cartbar__money').text()
@@ -58,7 +58,7 @@ describe('the customer menu', () => {
     expect(row(app, '卤蛋').text()).toContain('月销 540 库存 99')
     expect(row(app, '卤蛋').text()).toContain('￥3.00')
     const pictures = page(app)
-      .findAll('.row__img')
+      .findAll('.menu-row__img')
       .map((i) => i.attributes('src'))
     expect(pictures[0]).toBe('https://merchant.sandbox.test/uploads/goods/g5101.jpg!qvrori')
     expect(pictures[1]).toBe('https://merchant.sandbox.test/uploads/goods/g5103.jpg!qvrthum')
@@ -69,7 +69,7 @@ describe('the customer menu', () => {
     const app = await openMenu()
     await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
     await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
-    await click(app, row(app, '番茄鸡蛋面').find('.row__spec').element)
+    await click(app, row(app, '番茄鸡蛋面').find('.menu-row__spec').element)
     expect(spec().textContent).toContain('番茄鸡蛋面份量大碗小碗已选规格:（大碗）')
     expect(spec().textContent).not.toContain('口味')
     await click(app, byText(spec(), '小碗'))
@@ -135,9 +135,9 @@ describe('the customer menu', () => {
     expect(requestsTo(LIST).at(-1)?.body).toEqual({ store_id: '11', search: '酸梅' })
     const result = document.querySelector('[data-test="result"]')!
     expect(result.textContent).toContain('酸梅汤')
-    await click(app, result.querySelector('.row__spec'))
+    await click(app, result.querySelector('.menu-row__spec'))
     await click(app, byText(spec(), '加入购物车'))
-    expect(row(app, '酸梅汤').find('.row__num').text()).toBe('1')
+    expect(row(app, '酸梅汤').find('.menu-row__num').text()).toBe('1')
     expect(badge(app)).toBe('1')
     input.value = ''
     input.dispatchEvent(new Event('input'))

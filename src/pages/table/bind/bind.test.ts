@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, fillField, tap, type App } from '../../../../test/fixtures'
 import { openDialog } from '../../../../test/dialogs'
 import { requestsTo } from '@sandbox/envelope'
-import { desks } from '@sandbox/handlers/desk'
+import { desks } from '@sandbox/tables'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 import { AUTO_CODE_GUARD_MS } from './bindRules'
 

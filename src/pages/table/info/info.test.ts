@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fillField, mountSignedIn, pickDate, type App } from '../../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
-import { deskOrders } from '@sandbox/handlers/desk'
+import { deskOrders } from '@sandbox/tables'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
 
 // Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
