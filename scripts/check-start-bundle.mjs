@@ -1,30 +1,87 @@
-// Sums the gzip size of what the browser loads at start-up (index.html's script and
-// styles and their static imports) and fails when it passes the budget.
+// The build's size check. For each route it sums the gzip size of what the
+// browser loads to show it (index.html's script and styles with their static
+// imports, then the page's chunk with its own), and fails when a route passes
+// its budget or a lazily loaded chunk passes its own. Every page of the app is
+// checked as a route opened right after start-up.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 150
+const KB = 1024
+/** Routes with a budget of their own; `after` lists the modules loaded before the route is shown. */
+const ROUTES = [
+  { name: 'login (start-up)', budgetKB: 75, modules: [] },
+  {
+    name: 'order tab after login',
+    budgetKB: 95,
+    modules: ['src/runtime/feedbackViews.ts', 'src/pages/index/index.vue'],
+  },
+]
+/** Any other page opened after start-up. */
+const PAGE_BUDGET_KB = 150
+/** A chunk loaded on use; heavy libraries have budgets of their own. */
+const CHUNK_BUDGET_KB = 40
+const CHUNK_BUDGETS_KB = {
+  // The code scanner's decoder, loaded when a scan starts in a browser.
+  'node_modules/@zxing/browser/esm/index.js': 120,
+  // The drawing library of the statistics charts, loaded with the first chart.
+  'src/components/chart/engine.ts': 70,
+}
+
 const dir = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
-const entry = Object.values(manifest).find((c) => c.isEntry)
-const files = new Set()
-const visit = (key) => {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) visit(imp)
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const sizes = new Map()
+const gz = (file) => {
+  if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(dir, file))).length)
+  return sizes.get(file)
 }
-visit(Object.keys(manifest).find((k) => manifest[k] === entry))
-let total = 0
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dir, f))).length
-  total += size
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB gzip  ${f}`)
+
+/** The files a module loads with it: its chunk, its styles and its static imports'. */
+function closure(keys) {
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`${key} is not in the build`)
+    if (files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imp of chunk.imports ?? []) visit(imp)
+  }
+  keys.forEach(visit)
+  return files
 }
-console.log(`${(total / 1024).toFixed(1).padStart(7)} KB gzip  start-up total (budget ${BUDGET_KB} KB)`)
-if (total > BUDGET_KB * 1024) {
-  console.error('start-up bundle over budget')
+
+const total = (files) => [...files].reduce((n, f) => n + gz(f), 0)
+const kb = (bytes) => `${(bytes / KB).toFixed(1).padStart(7)} KB gzip`
+const failures = []
+
+const startFiles = closure([entryKey])
+for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
+for (const route of ROUTES) {
+  const size = total(closure([entryKey, ...route.modules]))
+  console.log(`${kb(size)}  ${route.name} (budget ${route.budgetKB} KB)`)
+  if (size > route.budgetKB * KB) failures.push(`${route.name} over its budget`)
+}
+
+let largestPage = { key: '', size: 0 }
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.isDynamicEntry || !/^src\/(pages|components)\/.*\.vue$/.test(key)) continue
+  const size = total(closure([entryKey, key]))
+  if (size > largestPage.size) largestPage = { key, size }
+  if (size > PAGE_BUDGET_KB * KB) failures.push(`${key} opened after start-up passes ${PAGE_BUDGET_KB} KB`)
+}
+console.log(`${kb(largestPage.size)}  largest page route: ${largestPage.key} (budget ${PAGE_BUDGET_KB} KB)`)
+
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.file.endsWith('.js') || startFiles.has(chunk.file)) continue
+  const budget = CHUNK_BUDGETS_KB[key] ?? CHUNK_BUDGET_KB
+  const size = gz(chunk.file)
+  if (key in CHUNK_BUDGETS_KB) console.log(`${kb(size)}  ${key}, loaded on use (budget ${budget} KB)`)
+  if (size > budget * KB) failures.push(`${key} (${chunk.file}) passes its chunk budget of ${budget} KB`)
+}
+
+if (failures.length) {
+  for (const f of failures) console.error(`over budget: ${f}`)
   process.exit(1)
 }
