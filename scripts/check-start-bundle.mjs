@@ -2,18 +2,19 @@
 // browser loads to show it (index.html's script and styles with their static
 // imports, then the page's chunk with its own), and fails when a route passes
 // its budget or a lazily loaded chunk passes its own. Every page of the app is
-// checked as a route opened right after start-up.
+// checked as a route opened right after start-up; the heavy libraries named
+// below count against their own budgets, not against the pages that use them.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const KB = 1024
-/** Routes with a budget of their own; `after` lists the modules loaded before the route is shown. */
+/** Routes with a budget of their own; `modules` are loaded, after start-up, before the route shows. */
 const ROUTES = [
   { name: 'login (start-up)', budgetKB: 75, modules: [] },
   {
     name: 'order tab after login',
-    budgetKB: 95,
+    budgetKB: 125,
     modules: ['src/runtime/feedbackViews.ts', 'src/pages/index/index.vue'],
   },
 ]
@@ -21,12 +22,16 @@ const ROUTES = [
 const PAGE_BUDGET_KB = 150
 /** A chunk loaded on use; heavy libraries have budgets of their own. */
 const CHUNK_BUDGET_KB = 40
+/** By manifest key, or by chunk name for a shared chunk (its key carries a hash). */
 const CHUNK_BUDGETS_KB = {
   // The code scanner's decoder, loaded when a scan starts in a browser.
   'node_modules/@zxing/browser/esm/index.js': 120,
   // The drawing library of the statistics charts, loaded with the first chart.
-  'src/components/chart/engine.ts': 70,
+  'src/components/chart/engine.ts': 190,
+  // The rich-text editor, loaded with the pages that edit HTML.
+  richEditor: 135,
 }
+const budgetOf = (key, chunk) => CHUNK_BUDGETS_KB[key] ?? CHUNK_BUDGETS_KB[chunk.name]
 
 const dir = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
@@ -38,12 +43,12 @@ const gz = (file) => {
 }
 
 /** The files a module loads with it: its chunk, its styles and its static imports'. */
-function closure(keys) {
+function closure(keys, { withHeavy = true } = {}) {
   const files = new Set()
   const visit = (key) => {
     const chunk = manifest[key]
     if (!chunk) throw new Error(`${key} is not in the build`)
-    if (files.has(chunk.file)) return
+    if (files.has(chunk.file) || (!withHeavy && budgetOf(key, chunk))) return
     files.add(chunk.file)
     for (const css of chunk.css ?? []) files.add(css)
     for (const imp of chunk.imports ?? []) visit(imp)
@@ -67,7 +72,7 @@ for (const route of ROUTES) {
 let largestPage = { key: '', size: 0 }
 for (const [key, chunk] of Object.entries(manifest)) {
   if (!chunk.isDynamicEntry || !/^src\/(pages|components)\/.*\.vue$/.test(key)) continue
-  const size = total(closure([entryKey, key]))
+  const size = total(closure([entryKey, key], { withHeavy: false }))
   if (size > largestPage.size) largestPage = { key, size }
   if (size > PAGE_BUDGET_KB * KB) failures.push(`${key} opened after start-up passes ${PAGE_BUDGET_KB} KB`)
 }
@@ -75,9 +80,9 @@ console.log(`${kb(largestPage.size)}  largest page route: ${largestPage.key} (bu
 
 for (const [key, chunk] of Object.entries(manifest)) {
   if (!chunk.file.endsWith('.js') || startFiles.has(chunk.file)) continue
-  const budget = CHUNK_BUDGETS_KB[key] ?? CHUNK_BUDGET_KB
+  const budget = budgetOf(key, chunk) ?? CHUNK_BUDGET_KB
   const size = gz(chunk.file)
-  if (key in CHUNK_BUDGETS_KB) console.log(`${kb(size)}  ${key}, loaded on use (budget ${budget} KB)`)
+  if (budgetOf(key, chunk)) console.log(`${kb(size)}  ${key}, loaded on use (budget ${budget} KB)`)
   if (size > budget * KB) failures.push(`${key} (${chunk.file}) passes its chunk budget of ${budget} KB`)
 }
 

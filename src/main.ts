@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { Capacitor } from '@capacitor/core'
 import App from './App.vue'
 import { setPlatform } from './platform'
+import { isNativeShell } from './platform/native'
 import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
@@ -24,12 +24,10 @@ async function start() {
     await startSandbox()
   }
   setPlatform(
-    Capacitor.isNativePlatform()
-      ? (await import('./platform/phone')).phonePlatform(browserPlatform())
-      : browserPlatform(),
+    isNativeShell() ? (await import('./platform/phone')).phonePlatform(browserPlatform()) : browserPlatform(),
   )
   if (import.meta.env.VITE_SANDBOX === 'true') (await import('../sandbox/browser')).pretendSystem()
-  useStorageBackend(Capacitor.isNativePlatform() ? await preferencesBackend() : localStorageBackend())
+  useStorageBackend(isNativeShell() ? await preferencesBackend() : localStorageBackend())
 
   // The store exists before anything else, so that $http can reach it outside components too.
   const pinia = createPinia()

@@ -7,19 +7,29 @@ import { h, reactive, ref } from 'vue'
  * soon as they arrive.
  */
 
-type Views = typeof import('./feedbackViews')
-let views: Views | null = null
-let loadingViews: Promise<Views> | null = null
-
-export function loadFeedbackViews(): Promise<Views> {
-  loadingViews ??= import('./feedbackViews').then((m) => (views = m))
-  return loadingViews
+/** A module loaded once: `use` runs at once when it is there, else, in call order, when it arrives. */
+function lazyModule<M>(load: () => Promise<M>) {
+  let mod: M | null = null
+  let loading: Promise<M> | null = null
+  const get = () => (loading ??= load().then((m) => (mod = m)))
+  return {
+    get,
+    use(run: (m: M) => void): void {
+      if (mod) run(mod)
+      else void get().then(run)
+    },
+  }
 }
 
-function withViews(run: (v: Views) => void): void {
-  if (views) run(views)
-  else void loadFeedbackViews().then(run)
-}
+const toastViews = lazyModule(() => import('./feedbackViews'))
+const dialogViews = lazyModule(() => import('./dialogViews'))
+
+/** The toast; the app loads it after its first frame. */
+export const loadToastViews = toastViews.get
+export const loadDialogViews = dialogViews.get
+/** Every notice view, as tests want them. */
+export const loadFeedbackViews = () => Promise.all([toastViews.get(), dialogViews.get()])
+const withViews = toastViews.use
 
 export const TOAST_MS = 1500
 
@@ -107,7 +117,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         })
     : (opts.content ?? '')
   return new Promise<void>((resolve, reject) =>
-    withViews((v) =>
+    dialogViews.use((v) =>
       v
         .showDialog({
           title: opts.title,
@@ -127,7 +137,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 }
 
 export function hideModal(): void {
-  withViews((v) => v.closeDialog())
+  dialogViews.use((v) => v.closeDialog())
 }
 
 /** The action sheet's state, drawn by FeedbackHost. */

@@ -6,6 +6,7 @@ import { globalData } from './globalData'
 import { delFile, fenge } from './app'
 import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
 import { dequeue, enqueue, queueLength } from './broadcastQueue'
+import { listenToPush } from './pushListeners'
 
 export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
 
@@ -287,13 +288,7 @@ export function click(m: PushMessage): void {
   if (m.title === NEW_ORDER_TITLE) openOrderTab()
 }
 
-let listeningTo: object | null = null
-
 /** Registers the two push listeners, once per start of the app; they stay for its lifetime. */
 export function startBroadcast(): void {
-  const push = platform().push
-  if (listeningTo === push) return
-  listeningTo = push
-  push.onReceive(receive)
-  push.onClick(click)
+  listenToPush(receive, click)
 }

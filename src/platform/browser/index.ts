@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
 import type { Platform, OsName } from '../types'
+import { isNativeShell, shellPlatform } from '../native'
 import { browserCredentials } from './credentials'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
@@ -10,19 +10,18 @@ import { browserPlacePicker } from './placePicker'
 import { browserUpdater } from './updater'
 import { browserAppStore } from './appStore'
 import { browserLoginServices } from './wechat'
-import { browserScanner } from './scanner'
 import { browserMiniProgram } from './miniProgram'
 import { browserWechatShare } from './wechatShare'
 import { browserAlbum } from './album'
 
-const native = () => Capacitor.isNativePlatform()
+const native = isNativeShell
 
 /** The capabilities of the running build: Capacitor plugins on the phone, web APIs in a browser. */
 export function browserPlatform(): Platform {
   return {
     system: {
       platform: (): OsName => {
-        const p = Capacitor.getPlatform()
+        const p = shellPlatform()
         return p === 'android' || p === 'ios' ? p : 'browser'
       },
       windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
@@ -64,7 +63,8 @@ export function browserPlatform(): Platform {
         window.location.href = `tel:${encodeURIComponent(number)}`
       },
     },
-    scanner: browserScanner(),
+    // The scanner and its decoders load with the first scan.
+    scanner: { scan: (opts) => import('./scanner').then((m) => m.browserScanner().scan(opts)) },
     updater: browserUpdater(),
     appStore: browserAppStore(),
     oauth: browserLoginServices(),

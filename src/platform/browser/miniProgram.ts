@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { isNativeShell } from '../native'
 import type { MiniProgramLauncher, MiniProgramTarget } from '../types'
 
 /**
@@ -13,7 +13,13 @@ interface WechatPlugin {
   launchMiniProgram(opts: { userName: string; path: string; miniProgramType: number }): Promise<void>
 }
 
-const Wechat = registerPlugin<WechatPlugin>('Wechat')
+// The plugin code loads on the phone, with the first question about WeChat.
+let wechat: Promise<{ plugin: WechatPlugin; available: boolean }> | null = null
+const nativeWechat = () =>
+  (wechat ??= import('@capacitor/core').then(({ Capacitor, registerPlugin }) => ({
+    plugin: registerPlugin<WechatPlugin>('Wechat'),
+    available: Capacitor.isPluginAvailable('Wechat'),
+  })))
 
 /** The browser's stand-in for WeChat. */
 export const wechatStandIn = {
@@ -24,18 +30,20 @@ export const wechatStandIn = {
 export function browserMiniProgram(): MiniProgramLauncher {
   return {
     async available() {
-      if (!Capacitor.isNativePlatform()) return wechatStandIn.present
-      if (!Capacitor.isPluginAvailable('Wechat')) return false
-      const { installed } = await Wechat.isInstalled()
+      if (!isNativeShell()) return wechatStandIn.present
+      const { plugin, available } = await nativeWechat()
+      if (!available) return false
+      const { installed } = await plugin.isInstalled()
       return installed
     },
     async launch(target) {
-      if (!Capacitor.isNativePlatform()) {
+      if (!isNativeShell()) {
         if (!wechatStandIn.present) throw new Error('launchMiniProgram:fail WeChat absent')
         wechatStandIn.launched.push(target)
         return
       }
-      await Wechat.launchMiniProgram({ userName: target.id, path: target.path, miniProgramType: target.type })
+      const { plugin } = await nativeWechat()
+      await plugin.launchMiniProgram({ userName: target.id, path: target.path, miniProgramType: target.type })
     },
   }
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../native'
 import type { GeoPoint, PositionService } from '../types'
 
 /**
@@ -51,7 +51,7 @@ function browserPosition(): Promise<GeolocationPosition> {
 export function browserPositionService(): PositionService {
   return {
     async current() {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeShell()) {
         const { Geolocation } = await import('@capacitor/geolocation')
         let coords: { latitude: number; longitude: number }
         try {

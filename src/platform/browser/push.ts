@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../native'
 import type { PushMessage, PushService } from '../types'
 
 /** The same-origin channel on which the browser stand-in receives pushed messages as JSON text. */
@@ -38,7 +38,7 @@ export function browserPush(): PushService {
   const start = () => {
     if (started) return
     started = true
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       void import('@capacitor/push-notifications').then(({ PushNotifications }) => {
         void PushNotifications.addListener('pushNotificationReceived', (n) => {
           const data = (n.data ?? {}) as Record<string, unknown>
@@ -78,7 +78,7 @@ export function browserPush(): PushService {
   let token = ''
   return {
     async clientId() {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeShell()) {
         if (token) return token
         const { PushNotifications } = await import('@capacitor/push-notifications')
         return new Promise<string>((resolve) => {
@@ -103,7 +103,7 @@ export function browserPush(): PushService {
       return () => clicked.delete(cb)
     },
     async notify(msg) {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeShell()) {
         const { LocalNotifications } = await import('@capacitor/local-notifications')
         await LocalNotifications.schedule({
           notifications: [
