@@ -124,11 +124,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const { key } = options
     if (!key || !items.value.length) return records
     const same = options.same ?? samePlainData
+    // Read as stored, without the reactive wrapper: a long list would otherwise wrap every record.
     const kept = new Map<PropertyKey, T>()
-    for (const item of items.value) kept.set(key(toRaw(item) as T), item)
+    for (const item of toRaw(items.value)) {
+      const raw = toRaw(item) as T
+      kept.set(key(raw), raw)
+    }
     return records.map((fresh) => {
       const old = kept.get(key(fresh))
-      return old !== undefined && same(toRaw(old) as T, fresh) ? old : fresh
+      return old !== undefined && same(old, fresh) ? old : fresh
     })
   }
 

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import OrderCard from './components/orderCard.vue'
 import { mountApp } from '../../../test/harness'
+import { mountSignedIn } from '../../../test/fixtures'
 import { requestsTo, setScenario, received } from '@sandbox/envelope'
+import { resetDb } from '@sandbox/db'
 import { orders, arriveOrder, vouchers, voucherText } from '@sandbox/handlers/order'
-import { useAppStore } from '@/store'
 import { globalData } from '@/utils/globalData'
 import { asset, setStorageSync, reLaunch, switchTab } from '@/runtime'
 import { ORDER_POLL_MS } from './orderRules'
@@ -17,16 +18,31 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** A reply slow enough that the steps of a case run before it arrives, on a busy machine too. */
 const SLOW_MS = 150
 
-let mounted: App | null = null
-
+/** The order tab signed in on the demo store (none with `store: false`). */
 async function openOrders(opts: { store?: boolean; isplay?: boolean } = {}): Promise<App> {
-  const app = await mountApp()
+  const app = opts.store === false ? await mountApp() : await mountSignedIn(null)
   mounted = app
-  if (opts.store !== false) useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
   if (opts.isplay) setStorageSync('isplay', true)
   await app.open('/pages/index/index')
   await app.settle()
   return app
+}
+
+let mounted: App | null = null
+
+/**
+ * Every case starts with two orders of each type on each list of each store;
+ * a case about paging seeds its own (`waiting`) or takes the whole seed back
+ * (`allOrders`: 33 waiting orders, more than a page).
+ */
+function fewOrders() {
+  const taken = new Map<string, number>()
+  orders.value = orders.value.filter((o) => {
+    const kind = `${o.store_id} ${o.list} ${o.pickup_goods_method}`
+    const n = taken.get(kind) ?? 0
+    taken.set(kind, n + 1)
+    return n < 2
+  })
 }
 
 const listBodies = () =>
@@ -62,9 +78,12 @@ function waiting(n: number) {
   for (let i = 0; i < n; i++) arriveOrder(11, 1)
 }
 
+const allOrders = () => resetDb()
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
   stubListLayout()
+  fewOrders()
 })
 afterEach(() => {
   mounted?.unmount()
@@ -75,6 +94,7 @@ afterEach(() => {
 
 describe('the order lists', () => {
   it('asks for the four lists of the current store when shown, with the search text', async () => {
+    allOrders()
     const app = await openOrders()
     const bodies = requestsTo('/order/list').map((r) => r.body)
     expect(bodies).toEqual([
@@ -132,7 +152,7 @@ describe('the order lists', () => {
     expect(badges(app)).toEqual(badgesBefore)
     await app.page()!.find('[data-type="1"]').trigger('click')
     expect([0, 1, 2, 3].map((t) => cards(app, t).length)).toEqual(before)
-    expect(app.page()!.find('.order-tab__loading').exists()).toBe(false)
+    expect(app.page()!.find('.paged-list__loading').exists()).toBe(false)
   })
 
   it('sends the text standing in the search box with the next poll, pressed or not', async () => {
@@ -278,6 +298,7 @@ describe('pull-down refresh', () => {
   })
 
   it('drops the reply when the merchant moved to another tab meanwhile', async () => {
+    allOrders()
     const app = await openOrders()
     orders.value = orders.value.filter((o) => o.list !== 'pending')
     setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
@@ -315,6 +336,7 @@ describe('the alert sound', () => {
   })
 
   it('stays silent with the sound off or an absent key, and with no order waiting', async () => {
+    allOrders()
     const app = await openOrders()
     expect(app.fake.played).toEqual([])
     expect(cards(app, 0)).toHaveLength(20)

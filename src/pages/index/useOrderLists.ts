@@ -1,4 +1,4 @@
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { asset, hideLoading, onHide, onLoad, onShow, getStorageSync } from '@/runtime'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
@@ -172,13 +172,18 @@ export function useOrderLists(view: {
     })
   }
 
+  /**
+   * A list's records as stored, outside the reactive wrapper: filtering and
+   * counting a long list then track one value (the list) and not every record.
+   * Lists are only ever replaced as a whole, never changed in place.
+   */
+  const stored = (tab: TabIndex) => toRaw(lists[tab].items.value).map((o) => toRaw(o))
+
   const shown = TAB_INDEXES.map((tab) =>
-    whileOnScreen(() => lists[tab].items.value.filter((o) => isVisible(o, type.value))),
+    whileOnScreen(() => stored(tab).filter((o) => isVisible(o, type.value))),
   )
   const empty = TAB_INDEXES.map((tab) => whileOnScreen(() => lists[tab].items.value.length === 0))
-  const countList = TAB_INDEXES.map((tab) =>
-    whileOnScreen(() => (tab === 3 ? [] : countBadges(lists[tab].items.value))),
-  )
+  const countList = TAB_INDEXES.map((tab) => whileOnScreen(() => (tab === 3 ? [] : countBadges(stored(tab)))))
   const loading = whileOnScreen(() => isLoad.value)
 
   onLoad(() => {
