@@ -179,8 +179,8 @@ export const handlers = [
   signedInMerchant('/user/getuiClientId', ({ body, token }) => {
     const id =
       body && typeof body === 'object' ? (body as Record<string, unknown>).getui_client_id : undefined
-    if (typeof id !== 'string' || !id) return fail('缺少设备标识')
-    users.value.pushClients.set(ownerOf(token), id)
+    // A phone without a client id registers nothing.
+    if (typeof id === 'string' && id) users.value.pushClients.set(ownerOf(token), id)
     return ok(null)
   }),
   signedInMerchant('/user/update', ({ body, token }) => {

@@ -151,6 +151,14 @@ describe('showing the "我的" tab', () => {
     ])
   })
 
+  it('a phone without a push client id says so and registers without the field', async () => {
+    const fake = createFakePlatform()
+    fake.state.clientId = ''
+    const app = await openTab({ fake })
+    expect(app.toasts).toContain('无法获取设备信息')
+    expect(requestsTo('/user/getuiClientId').map((r) => r.body)).toEqual([{}])
+  })
+
   it('an account without stores shows "暂无店铺", asks no figures and commits nothing', async () => {
     setScenario('/user/center', {
       kind: 'code',
