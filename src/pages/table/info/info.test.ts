@@ -128,6 +128,23 @@ describe('returning dishes', () => {
     expect(JSON.parse(requestsTo('/desk_order/cancel_tangshi_cart')[0].body.cart_goods_list)).toEqual([])
   })
 
+  it('setting the payable amount in return mode keeps the marked returns shown', async () => {
+    const app = await openTable(303)
+    await press(app, '退菜')
+    await line(app, 5201).find('[data-test="sub"]').trigger('click')
+    await fillField(app, 'wait_pay_money', '80')
+    await page(app).find('[data-test="set-amount"]').trigger('click')
+    await app.settle()
+    expect(requestsTo('/desk_order/set_paid_amount')).toHaveLength(1)
+    expect(requestsTo('/desk_order/cancel_tangshi_cart')).toEqual([])
+    expect(line(app, 5201).find('.line__num').text()).toBe('2')
+    await line(app, 5201).find('[data-test="add"]').trigger('click')
+    await line(app, 5201).find('[data-test="add"]').trigger('click')
+    await app.settle()
+    expect(line(app, 5201).find('.line__num').text()).toBe('3')
+    expect(shown(app, 'pay-money')).toBe('89.00')
+  })
+
   it('in return mode the settlement buttons do nothing', async () => {
     const app = await openTable(303)
     app.fake.state.scans.push('283746501928374650')

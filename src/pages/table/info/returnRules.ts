@@ -23,3 +23,20 @@ export function unmarkReturn(line: DeskCartLine, list: ReturnLine[], held = Infi
   list[i].goods_num -= 1
   if (list[i].goods_num <= 0) list.splice(i, 1)
 }
+
+/**
+ * Lowers the counts of a freshly loaded cart by the portions still marked for
+ * return, so that a reload in return mode shows what "确定" would send.
+ */
+export function applyMarks(lines: DeskCartLine[], list: ReturnLine[]): void {
+  for (const entry of list) {
+    let left = entry.goods_num
+    for (const line of lines) {
+      if (left <= 0) break
+      if (line.goods_spec_id !== entry.goods_spec_id) continue
+      const take = Math.min(line.goods_num, left)
+      line.goods_num -= take
+      left -= take
+    }
+  }
+}
