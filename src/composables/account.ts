@@ -2,6 +2,7 @@ import { hideLoading, redirectTo } from '@/runtime'
 import type { StoreEntry } from '@/store'
 import { CODE_NOT_LOGGED_IN, codeOf, isOk, LOGIN_PAGE } from '@/utils/request'
 import { userCenter, type UserCenter } from '@/api/user'
+import { navFailed } from '@/utils/pagePaths'
 
 /** The account record as the pages that keep the current store load it. */
 
@@ -22,7 +23,7 @@ export async function loadAccount(): Promise<UserCenter | null> {
     const user = reply.data
     return { ...user, stores: Array.isArray(user.stores) ? user.stores : [] }
   }
-  if (codeOf(reply) === CODE_NOT_LOGGED_IN) void redirectTo(LOGIN_PAGE).catch(() => {})
+  if (codeOf(reply) === CODE_NOT_LOGGED_IN) void redirectTo(LOGIN_PAGE).catch(navFailed(LOGIN_PAGE))
   return null
 }
 

@@ -3,6 +3,7 @@ import { navigateTo } from '@/runtime'
 import { getBill, type BillDay } from '@/api/statistics'
 import { currentStoreId } from '@/store/currentStore'
 import { billView, dayBillUrl, type MonthRow } from '@/utils/bills'
+import { navFailed } from '@/utils/pagePaths'
 
 /**
  * The state of a bill screen: the spinner, the months and today's record of
@@ -29,7 +30,9 @@ export function useBills(keepToday: boolean) {
   }
 
   function toOrder(date: string | undefined) {
-    if (date !== undefined) void navigateTo(dayBillUrl(date)).catch(() => {})
+    if (date === undefined) return
+    const url = dayBillUrl(date)
+    void navigateTo(url).catch(navFailed(url))
   }
 
   return { loading, months, today, loadData, toOrder }

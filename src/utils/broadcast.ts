@@ -7,6 +7,7 @@ import { delFile, fenge } from './app'
 import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
 import { dequeue, enqueue, queueLength } from './broadcastQueue'
 import { listenToPush } from './pushListeners'
+import { ORDER_TAB, navFailed } from './pagePaths'
 
 export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
 
@@ -21,7 +22,7 @@ export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
  */
 
 export const NEW_ORDER_TITLE = '有新订单啦'
-export const ORDER_TAB = '/pages/index/index'
+export { ORDER_TAB }
 export const KIND_PAYMENT = '收款成功'
 export const KIND_ORDER = '点单成功'
 
@@ -256,7 +257,7 @@ function clipTable(): Record<string, string> {
 }
 
 function openOrderTab(): void {
-  void reLaunch(ORDER_TAB).catch(() => {})
+  void reLaunch(ORDER_TAB).catch(navFailed(ORDER_TAB))
 }
 
 /** A received message: notified, then recorded, shown and announced or queued. */

@@ -4,6 +4,7 @@ import { useAppStore, type AppStore } from '@/store'
 import { $http } from './request'
 import { serverConfig } from './serverConfig'
 import { showError } from './notice'
+import { navFailed } from './pagePaths'
 
 /**
  * The page helpers. Scripts import them from this module
@@ -30,13 +31,13 @@ export function $showError(text: string): void {
 export function $success(text: string): void {
   showError(text)
   setTimeout(() => {
-    void navigateBack().catch(() => {})
+    void navigateBack().catch(navFailed('back'))
   }, SUCCESS_BACK_MS)
 }
 
 /** Opens "/pages" + path ("/self/self" opens "/pages/self/self"); a failure is logged, not shown. */
 export function $navTo(path: string): void {
-  void navigateTo('/pages' + path).catch((e: unknown) => console.warn('$navTo', path, e))
+  void navigateTo('/pages' + path).catch(navFailed(path))
 }
 
 /** The state store (the active one). */

@@ -9,3 +9,11 @@ export const LOGIN_PAGE = '/pages/login/login'
 export function orderDetailPath(order: { order_id: number | string; order_table: string }): string {
   return pageUrl('/orderDetail/orderDetail', { id: order.order_id, order_table: order.order_table })
 }
+
+/**
+ * What a navigation that fails leaves behind: a line in the log naming where
+ * it was meant to go (the merchant sees nothing, as with `$navTo`).
+ */
+export function navFailed(target: string) {
+  return (e: unknown) => console.warn('navigation failed:', target, e)
+}

@@ -10,6 +10,7 @@ import {
 import { useAppStore } from '@/store'
 import { apiBase } from './serverConfig'
 import { endSession } from './session'
+import { LOGIN_PAGE, navFailed } from './pagePaths'
 
 /**
  * `$http`, the request function of every page. It puts the merchant API base
@@ -52,7 +53,7 @@ export const CODE_NOTICE = 400001
 export const CODE_NO_ENVELOPE = -1
 
 export const LOGIN_EXPIRED_TEXT = '登录信息失效，请重新登录'
-export const LOGIN_PAGE = '/pages/login/login'
+export { LOGIN_PAGE }
 export const RELAUNCH_DELAY_MS = 1000
 
 /** The numeric value of a reply's code ("0000" is 0); NaN when the reply carries none. */
@@ -123,7 +124,7 @@ function loginExpired() {
   if (pendingRelaunch) return
   pendingRelaunch = setTimeout(() => {
     pendingRelaunch = null
-    if (!loginPageOpen()) void reLaunch(LOGIN_PAGE).catch(() => {})
+    if (!loginPageOpen()) void reLaunch(LOGIN_PAGE).catch(navFailed(LOGIN_PAGE))
   }, RELAUNCH_DELAY_MS)
 }
 

@@ -148,11 +148,7 @@ export function showsHead(kind: ListKind, o: OrderCard): boolean {
   return kind !== 'done' || (o.pickup_code !== null && o.pickup_code !== undefined && o.pickup_code !== '')
 }
 
-/** The last four characters of a phone number (the whole number when it is shorter). */
-export function phoneTail(phone: unknown): string {
-  const s = phone === null || phone === undefined ? '' : String(phone)
-  return s.slice(-4)
-}
+export { phoneTail } from '@/utils/phone'
 
 /** The delivery-time pill: the piece of `reserve_time` behind its first blank, then "前送达"; '' for no pill. */
 export function reserveLabel(kind: ListKind, o: OrderCard): string {

@@ -8,8 +8,7 @@ import { orderedKeys } from '@/utils/orderedJson'
 export const LOGIN_KEY = 'login'
 /** The entry of the protected credential store that holds the saved password. */
 export const PASSWORD_ENTRY = 'login.password'
-export const ORDER_TAB = '/pages/index/index'
-export const LOGIN_PAGE = '/pages/login/login'
+export { LOGIN_PAGE, ORDER_TAB } from '@/utils/pagePaths'
 
 /** The server switch's access code (a setting). */
 export const SERVER_SWITCH_CODE: string = import.meta.env.VITE_SERVER_SWITCH_CODE ?? ''

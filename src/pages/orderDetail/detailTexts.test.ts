@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest'
 import {
   arrivalText,
   customerOrderPath,
-  fenToYuan,
   goodsCount,
   memberColour,
   orderStatus,
   paymentParse,
-  phoneTail,
   pickParse,
   settlementAccount,
   timeline,
 } from './detailTexts'
+import { fenToYuan } from '@/utils/money'
+import { phoneTail } from '@/utils/phone'
 
 describe('code tables of the order detail', () => {
   it.each([

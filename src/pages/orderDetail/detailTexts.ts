@@ -1,7 +1,7 @@
 import type { OrderDetail } from '@/api/finance'
 import type { OrderGoodsLine } from '@/api/order'
 
-/** The readings of the order detail: code tables, the fen discount, phone tails and the timeline. */
+/** The readings of the order detail: code tables, goods count, the timeline and the settlement account. */
 
 const PAY_WAY: Record<string, string> = { WeChat: '微信', Alipay: '支付宝', UnionPay: '银联' }
 const SERVICE: Record<string, string> = { yisheng: '易生', yisheng_eplus: '易生', alipay: '支付宝' }
@@ -29,18 +29,6 @@ export const orderStatus = (status: unknown): string => lookup(ORDER_STATUS, sta
 
 /** When the money is expected: "D0" settles the same day. */
 export const arrivalText = (mode: unknown): string => (mode === 'D0' ? '当天' : '第二个工作日')
-
-/** A fen amount in yuan with two decimals (1234 → "12.34"). */
-export function fenToYuan(fen: unknown): string {
-  const n = Number(fen ?? 0)
-  return (Number.isFinite(n) ? n / 100 : 0).toFixed(2)
-}
-
-/** The last four characters of a mobile number; a shorter one whole. */
-export function phoneTail(phone: unknown): string {
-  const s = phone === null || phone === undefined ? '' : String(phone)
-  return s.length <= 4 ? s : s.slice(s.length - 4)
-}
 
 /** The number of pieces over all goods lines. */
 export function goodsCount(goods: readonly OrderGoodsLine[] | null | undefined): number {
