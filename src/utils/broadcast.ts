@@ -1,4 +1,5 @@
 import { asset, getStorageSync, NETWORK_TIMEOUT_MS, reLaunch, request, setStorageSync } from '@/runtime'
+import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import type { AudioClip, PushMessage } from '@/platform/types'
 import { useAppStore } from '@/store'
@@ -43,16 +44,14 @@ export function splitContent(content: string): string[] {
   return content.split(',')
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The arrival time of a message: 9:05:07. */
 export function arrivalTime(d: Date): string {
-  return `${d.getHours()}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return dayjs(d).format('H:mm:ss')
 }
 
 /** The time shown when a queued message starts: 9:05. */
 export function startTime(d: Date): string {
-  return `${d.getHours()}:${two(d.getMinutes())}`
+  return dayjs(d).format('H:mm')
 }
 
 function listAt<T>(key: string): T[] {

@@ -27,36 +27,22 @@ export type DayRange = [first: string, last: string]
 /** The preset ranges around a fixed reference moment, weeks running Monday to Sunday. */
 export function createDateRange(reference: Date) {
   const currentDate = new Date(reference.getTime())
-  const millisecond = DAY_MS
-  const daysFrom = (d: Date, n: number) => new Date(d.getTime() + n * millisecond)
-  const monday = () => {
-    const weekday = currentDate.getDay() || 7
-    return daysFrom(currentDate, 1 - weekday)
-  }
-  const firstOfMonth = (year: number, month: number) => new Date(year, month, 1)
-  const y = currentDate.getFullYear()
-  const m = currentDate.getMonth()
+  const day = dayjs(currentDate)
+  const monday = day.subtract((day.day() + 6) % 7, 'day')
+  const lastMonth = day.subtract(1, 'month')
+  const range = (first: dayjs.Dayjs, last: dayjs.Dayjs): DayRange => [
+    formatterDate(first.toDate()),
+    formatterDate(last.toDate()),
+  ]
   return {
     currentDate,
-    millisecond,
+    millisecond: DAY_MS,
     formatterDate,
-    getThisWeek(): DayRange {
-      const start = monday()
-      return [formatterDate(start), formatterDate(daysFrom(start, 6))]
-    },
-    getLastWeek(): DayRange {
-      const end = daysFrom(monday(), -1)
-      return [formatterDate(daysFrom(end, -6)), formatterDate(end)]
-    },
-    getThisMonth(): DayRange {
-      return [formatterDate(firstOfMonth(y, m)), formatterDate(daysFrom(firstOfMonth(y, m + 1), -1))]
-    },
-    getLastMonth(): DayRange {
-      return [formatterDate(firstOfMonth(y, m - 1)), formatterDate(daysFrom(firstOfMonth(y, m), -1))]
-    },
-    getToday(): DayRange {
-      return [formatterDate(currentDate), formatterDate(currentDate)]
-    },
+    getThisWeek: () => range(monday, monday.add(6, 'day')),
+    getLastWeek: () => range(monday.subtract(7, 'day'), monday.subtract(1, 'day')),
+    getThisMonth: () => range(day.startOf('month'), day.endOf('month')),
+    getLastMonth: () => range(lastMonth.startOf('month'), lastMonth.endOf('month')),
+    getToday: () => range(day, day),
   }
 }
 

@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs'
 import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/statistics'
 import { fenToYuan, roundHalfUp, yuanToFen } from '@/utils/money'
 import type { ChartData } from '@/utils/chart'
@@ -8,34 +9,25 @@ import type { ChartData } from '@/utils/chart'
  * the data of the line charts.
  */
 
-export const DAY_MS = 86_400_000
 export const SECOND_MS = 1000
 /** The goods trend covers the 30 days up to its request. */
 export const TREND_SPAN_S = 30 * 86_400
 
 // ---- Range texts: "2023/1/9 00:00~2023/1/9 23:59" ----
 
-const pad2 = (v: number) => String(v).padStart(2, '0')
-
 /** One side of a range: Y/M/D HH:MM on the local clock, month and day without leading zero. */
-export function rangeSide(moment: Date | number): string {
-  const d = new Date(moment)
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-}
-
-function localMidnight(moment: Date | number): Date {
-  const d = new Date(moment)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+export function rangeSide(moment: Date | number | Dayjs): string {
+  return dayjs(moment).format('YYYY/M/D HH:mm')
 }
 
 /** The start side for a day: that day at 00:00. */
 export function dayStart(day: Date | number): string {
-  return rangeSide(localMidnight(day))
+  return rangeSide(dayjs(day).startOf('day'))
 }
 
-/** The end side for a day: a day after its local midnight less a second, to the minute (23:59). */
+/** The end side for a day: its last minute (23:59). */
 export function dayEnd(day: Date | number): string {
-  return rangeSide(localMidnight(day).getTime() + DAY_MS - SECOND_MS)
+  return rangeSide(dayjs(day).endOf('day'))
 }
 
 export interface RangeSides {
@@ -45,12 +37,13 @@ export interface RangeSides {
 
 /** Yesterday from 00:00 to 23:59: the business tab's default. */
 export function yesterdayRange(now: number = Date.now()): RangeSides {
-  return { start: dayStart(now - DAY_MS), end: rangeSide(localMidnight(now).getTime() - SECOND_MS) }
+  const yesterday = dayjs(now).subtract(1, 'day')
+  return { start: dayStart(yesterday.valueOf()), end: dayEnd(yesterday.valueOf()) }
 }
 
 /** Today from 00:00 to 23:59: the default of the visitor tab and of the goods ranking. */
 export function todayRange(now: number = Date.now()): RangeSides {
-  return { start: dayStart(now), end: rangeSide(localMidnight(now + DAY_MS).getTime() - SECOND_MS) }
+  return { start: dayStart(now), end: dayEnd(now) }
 }
 
 export function rangeText(r: RangeSides): string {

@@ -1,11 +1,11 @@
 import type { DeskRecord } from '@/api/desk'
+import { DAY_MS } from '@/utils/utils'
 
 /** Period of the elapsed-time ticker of a waiting table. */
 export const WAIT_TICK_MS = 1000
 
 const MINUTE_MS = 60_000
 const HOUR_MS = 60 * MINUTE_MS
-const DAY_MS = 24 * HOUR_MS
 
 /**
  * Elapsed time as "H时M分" without leading zeros (1 h 5 min gives "1时5分").
