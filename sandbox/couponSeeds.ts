@@ -136,3 +136,9 @@ export const ownStore = (id: unknown) => account.value.stores.some((s) => String
 /** A number of a body, `fallback` for an empty or unreadable one. */
 export const num = (v: unknown, fallback = 0) =>
   v === '' || v === null || v === undefined || !Number.isFinite(Number(v)) ? fallback : Number(v)
+
+/** The keys of a deletion body ("1,2"), none for an empty text. */
+export const idsOf = (b: Record<string, unknown>) =>
+  String(b.ids ?? '')
+    .split(',')
+    .filter(Boolean)

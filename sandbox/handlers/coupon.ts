@@ -2,6 +2,7 @@ import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import {
   coupons,
+  idsOf,
   fields,
   num,
   ownStore,
@@ -84,9 +85,7 @@ export const handlers = [
   }),
   signedInMerchant('/coupon/del', ({ body }) => {
     const b = fields(body)
-    const ids = String(b.ids ?? '')
-      .split(',')
-      .filter(Boolean)
+    const ids = idsOf(b)
     if (!ids.length) return fail('请选择要删除的优惠券')
     coupons.value = coupons.value.filter(
       (c) => !(ids.includes(String(c.id)) && String(c.store_id) === String(b.store_id)),

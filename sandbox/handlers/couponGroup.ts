@@ -2,6 +2,7 @@ import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import {
   coupons,
+  idsOf,
   fields,
   num,
   ownStore,
@@ -105,9 +106,7 @@ export const handlers = [
   }),
   signedInMerchant('/coupon_group/del', ({ body }) => {
     const b = fields(body)
-    const ids = String(b.ids ?? '')
-      .split(',')
-      .filter(Boolean)
+    const ids = idsOf(b)
     if (!ids.length) return fail('请选择要删除的券包')
     packages.value = packages.value.filter(
       (p) => !(ids.includes(String(p.id)) && String(p.store_id) === String(b.store_id)),

@@ -1,7 +1,7 @@
-import { REACH_BOTTOM_PX } from '@/runtime'
+import { hideLoading, REACH_BOTTOM_PX, showLoading } from '@/runtime'
 import { COUPON_PAGE_SIZE, couponForDisplay, fetchCouponIndex, listOf, type Coupon } from '@/api/coupon'
 import { fetchPackageIndex, packageForDisplay, type CouponPackage } from '@/api/couponGroup'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
 /**
  * The paged lists of a store's coupons and coupon packages, 50 a page, with
@@ -72,5 +72,17 @@ export function atScrollEnd(more: () => unknown) {
     const el = e.target as HTMLElement
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX)
       void Promise.resolve(more()).catch(() => {})
+  }
+}
+
+/** A picker's first page behind a loading indicator without text, hidden whatever the outcome. */
+export async function firstPageWithIndicator<T>(list: PagedList<T>): Promise<void> {
+  showLoading({ title: '' })
+  try {
+    await list.reload()
+  } catch {
+    // The section keeps what it showed.
+  } finally {
+    hideLoading()
   }
 }
