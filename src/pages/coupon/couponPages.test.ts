@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
+import dayjs from 'dayjs'
+import { fillField, fillForm, mountSignedIn, pickDateTime, tap, type App } from '../../../test/fixtures'
 import { stubListLayout } from '../../../test/listLayout'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { coupons, packages } from '@sandbox/couponSeeds'
@@ -155,6 +156,27 @@ describe('the coupon editor', () => {
     expect(coupons.value.at(-1)).toMatchObject({ store_id: 12, amount: 550, full_amount: 3000, days: 7 })
   })
 
+  it('a picked start moment is sent in epoch seconds and is validity enough', async () => {
+    const app = await openNew()
+    await fillForm(app, { name: '节日券', describe: '节日专享', full_amount: '50', amount: '10' })
+    await pickServices(app, ['2'])
+    // The date picker first: the fixture confirms the first picker drawn.
+    await app.page()!.find('input[name="start_time"]').trigger('click')
+    await app.settle()
+    await pickDateTime(app, '2027-02-01', '10:30')
+    await pickCondition(app, 4)
+    expect((app.page()!.find('input[name="start_time"]').element as HTMLInputElement).value).toBe(
+      '2027-2-1 10:30:00',
+    )
+    await tap(app, '[data-test="save"]')
+    expect(requestsTo('/coupon/add')[0].body).toMatchObject({
+      start_time: dayjs('2027-02-01 10:30:00').unix(),
+      expire_time: '',
+      days: '',
+      tiaojian: 4,
+    })
+  })
+
   it('stops at the first check that fails', async () => {
     const app = await openNew()
     await fillField(app, 'name', '周年券')
@@ -164,9 +186,10 @@ describe('the coupon editor', () => {
   })
 
   it('edits a coupon loaded in fen and sends it back in yuan; the services start unticked', async () => {
+    coupons.value.find((c) => c.id === 302)!.amount = 1500
     const app = await mountSignedIn('/pages/coupon/add?store_id=11&id=302')
     expect(requestsTo('/coupon/edit')[0].query).toEqual({ id: '302', store_id: '11' })
-    expect((app.page()!.find('input[name="amount"]').element as HTMLInputElement).value).toBe('5')
+    expect((app.page()!.find('input[name="amount"]').element as HTMLInputElement).value).toBe('15')
     expect((app.page()!.find('input[name="days"]').element as HTMLInputElement).value).toBe('30')
     expect(app.page()!.find('[data-test="valid-days"] .van-radio__icon--checked').exists()).toBe(true)
     // Confirming the panel without ticks empties the services.
@@ -178,7 +201,7 @@ describe('the coupon editor', () => {
     const [sent] = requestsTo('/coupon/edit').filter((r) => r.method === 'POST')
     expect(sent.body).toMatchObject({
       id: 302,
-      amount: 5,
+      amount: 15,
       full_amount: 30,
       sale_price: 0,
       pickup_method: '2',
