@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { front, launch, openApp, screenshot } from './support'
+import { front, launch, openApp, screenshot, START_WAIT } from './support'
 
 const CLIPS = 'src/static/read_mp3'
 
@@ -49,7 +49,7 @@ describe('the spoken broadcast in a browser', () => {
   it('announces a pushed payment on the order tab and lists it in the history', async () => {
     const page = await openApp(browser, '/pages/index/index', prepare)
     const tab = front(page, 'pages/index/index')
-    await expect.poll(() => tab.isVisible()).toBe(true)
+    await expect.poll(() => tab.isVisible(), START_WAIT).toBe(true)
     await page.waitForFunction(
       () => typeof (window as unknown as SandboxWindow).sandbox?.sendPayment === 'function',
     )

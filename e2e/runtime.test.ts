@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, openSignedIn, front } from './support'
+import { launch, openApp, openSignedIn, front, START_WAIT } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -21,7 +21,7 @@ describe('the runtime in a browser', () => {
 
   it('opens a tab page by address and switches tabs from the tab bar', async () => {
     const page = await openSignedIn(browser, '/pages/index/index')
-    await expect.poll(() => front(page, 'pages/index/index').isVisible()).toBe(true)
+    await expect.poll(() => front(page, 'pages/index/index').isVisible(), START_WAIT).toBe(true)
     const bar = page.locator('.rt-tabbar')
     await expect
       .poll(() => bar.locator('.rt-tabbar__label').allTextContents())
@@ -50,7 +50,7 @@ describe('the runtime in a browser', () => {
 describe('back in a browser', () => {
   it('the browser back button closes the page in front and shows the one below', async () => {
     const page = await openSignedIn(browser, '/pages/coupon/coupon')
-    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible(), START_WAIT).toBe(true)
     await page.evaluate(() =>
       (window as unknown as { sandbox: { navigateTo(u: string): Promise<void> } }).sandbox.navigateTo(
         '/pages/coupon/add?id=5',
@@ -70,7 +70,7 @@ describe('back in a browser', () => {
 
   it('an address typed over the running app opens that page as a relaunch does', async () => {
     const page = await openSignedIn(browser, '/pages/coupon/coupon')
-    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible()).toBe(true)
+    await expect.poll(() => front(page, 'pages/coupon/coupon').isVisible(), START_WAIT).toBe(true)
     await page.goto(page.url().replace(/#.*$/, '#/pages/coupon/add?id=7'))
     await expect.poll(() => front(page, 'pages/coupon/add').isVisible()).toBe(true)
     expect(await page.locator('[data-page="pages/coupon/coupon"]').count()).toBe(0)

@@ -53,6 +53,9 @@ export async function openApp(
   return page
 }
 
+/** How long a browser start may take to open its page (the start sequence runs first; CI machines are busy). */
+export const START_WAIT = { timeout: 15_000 }
+
 /** The element of the page in front. */
 export function front(page: Page, path: string) {
   return page.locator(`[data-page="${path}"]`)

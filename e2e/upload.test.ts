@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
-import { launch, openApp, openSignedIn, front, screenshot } from './support'
+import { launch, openApp, openSignedIn, front, screenshot, START_WAIT } from './support'
 
 /** The sandbox's controls, as the sandbox build puts them on the page. */
 type SandboxWindow = { sandbox: Record<string, (...args: unknown[]) => unknown> }
@@ -52,7 +52,7 @@ function redSquare(): Buffer {
 describe('uploading to object storage in a browser', () => {
   it('ends a chosen picture as the address the storage serves it at', async () => {
     const page = await openSignedIn(browser, '/pages/evaluation/evaluation')
-    await expect.poll(() => front(page, 'pages/evaluation/evaluation').isVisible()).toBe(true)
+    await expect.poll(() => front(page, 'pages/evaluation/evaluation').isVisible(), START_WAIT).toBe(true)
 
     const chooser = page.waitForEvent('filechooser')
     // the sandbox panel starts folded on a phone-width screen
