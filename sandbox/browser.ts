@@ -6,6 +6,7 @@ import { resetDb } from './db'
 import { forgetSessions, restoreSessions, saveSessions } from './handlers/user'
 import { navigateTo, navigateBack } from '@/runtime'
 import { platform, setPlatform, type OsName } from '@/platform'
+import { sanitizeHtml } from '@/utils/sanitizeHtml'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
 export async function startSandbox(): Promise<void> {
@@ -31,6 +32,8 @@ export async function startSandbox(): Promise<void> {
   // Browser tests make a merchant path answer another code, fail or never answer.
   exposeToTests('setScenario', setScenario)
   exposeToTests('resetScenarios', resetScenarios)
+  // Browser tests try the app's HTML sanitiser on the real DOM of the browser.
+  exposeToTests('sanitizeHtml', sanitizeHtml)
 }
 
 /**
