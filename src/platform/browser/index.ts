@@ -13,6 +13,7 @@ import { browserLoginServices } from './wechat'
 import { browserMiniProgram } from './miniProgram'
 import { browserWechatShare } from './wechatShare'
 import { browserAlbum } from './album'
+import { browserPhone } from './phone'
 
 const native = isNativeShell
 
@@ -58,11 +59,7 @@ export function browserPlatform(): Platform {
         }
       },
     },
-    phone: {
-      async call(number) {
-        window.location.href = `tel:${encodeURIComponent(number)}`
-      },
-    },
+    phone: browserPhone(),
     // The scanner and its decoders load with the first scan.
     scanner: { scan: (opts) => import('./scanner').then((m) => m.browserScanner().scan(opts)) },
     updater: browserUpdater(),
