@@ -73,7 +73,7 @@ describe('the spoken broadcast in a browser', () => {
     const history = await page.context().newPage()
     await history.goto(`${inject('appUrl')}#/pages/self/radioPage`)
     const rows = front(history, 'pages/self/radioPage').locator('.radio-row')
-    await expect.poll(() => rows.count()).toBe(1)
+    await expect.poll(() => rows.count(), START_WAIT).toBe(1)
     expect(await rows.first().locator('.radio-row__main').textContent()).toBe('收款成功')
     expect(await rows.first().locator('.radio-row__right').textContent()).toBe('+12.5')
     await screenshot(history, 'broadcast-history')
