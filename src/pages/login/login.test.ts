@@ -242,6 +242,24 @@ describe('password login', () => {
     app.unmount()
   })
 
+  it('keeps what the merchant typed while the saved login was still being read', async () => {
+    setStorageSync('login', { username: 'saved' })
+    const fake = createFakePlatform()
+    let release!: () => void
+    vi.spyOn(fake.platform.credentials, 'get').mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve('saved-pw'))),
+    )
+    const app = await mountApp({ fake })
+    await app.open('/pages/login/login')
+    await app.page()!.find('input[name="username"]').setValue('demo')
+    await app.page()!.find('input[name="password"]').setValue('demo123')
+    release()
+    await app.settle()
+    expect((app.page()!.find('input[name="username"]').element as HTMLInputElement).value).toBe('demo')
+    expect((app.page()!.find('input[name="password"]').element as HTMLInputElement).value).toBe('demo123')
+    app.unmount()
+  })
+
   it('shows the saved login, with the box unticked', async () => {
     const app = await openLogin({ saved: { username: 'demo', password: 'demo123' } })
     const page = app.page()!
