@@ -40,8 +40,28 @@ describe('statistics screen in a browser', () => {
     await expect.poll(() => screen.locator('[data-test="visit-rows"]').isVisible()).toBe(true)
     expect(await screen.locator('[data-test="visit-rows"]').innerText()).toMatch(/下单转化率\s*\d+\.\d{2}%/)
     // The chart is drawn: a line for each of the three series, with the legend.
-    await expect.poll(() => screen.locator('#canvasLineA svg path').count()).toBeGreaterThan(10)
-    await expect.poll(() => screen.locator('#canvasLineA svg').getByText('访问').count()).toBeGreaterThan(0)
+    const chart = screen.locator('#canvasLineA')
+    await expect.poll(() => chart.locator('.chart__legend').innerText()).toMatch(/访问\s*下单\s*付款/)
+    // The lines are on the canvas, in the series colours; a tap on a legend entry hides its series.
+    const colours = () =>
+      chart.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+        const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height)
+        const seen = new Set<string>()
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i + 3] !== 255) continue
+          seen.add(
+            '#' + [data[i], data[i + 1], data[i + 2]].map((v) => v.toString(16).padStart(2, '0')).join(''),
+          )
+        }
+        return [...seen]
+      })
+    await expect.poll(colours, { timeout: 5000 }).toContain('#facc14')
+    await chart.getByRole('button', { name: '访问' }).click()
+    await expect
+      .poll(() => chart.getByRole('button', { name: '访问' }).getAttribute('aria-pressed'))
+      .toBe('false')
+    await expect.poll(colours, { timeout: 5000 }).not.toContain('#facc14')
+    expect((await colours()).some((c) => c === '#f04864' || c === '#8543e0')).toBe(true)
     await page.waitForTimeout(1200)
     await screenshot(page, 'statistics-visitors')
   })

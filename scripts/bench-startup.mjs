@@ -6,6 +6,10 @@
 // the start of navigation to the first frame in which the login form (the
 // empty page's form) is laid out visibly. Prints the medians and the median
 // ratio of the pairs against the target, and fails when it is missed.
+//
+// Second figure, on the sandbox build under the same conditions: signed in on
+// the statistics screen, the time from a tap on the visitor tab to the first
+// frame of its chart (the chart library loads with that first chart).
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -19,6 +23,16 @@ const VIEWPORT = { width: 390, height: 844 }
 const TARGET_RATIO = 1.5
 const WORK = resolve('node_modules/.cache/bench-startup')
 const FORM = 'form input'
+const CHART_RUNS = Number(process.env.BENCH_CHART_RUNS ?? 5)
+const CHART_TARGET_MS = 500
+const STATISTICS = '#/pages/caiwu/caiwu3'
+const DEMO_STORE = {
+  store_id: 11,
+  store_name: '悦来小馆（人民路店）',
+  logo: '',
+  business: 1,
+  tangshi_sakizuke: 1,
+}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -93,13 +107,47 @@ async function openOnce(browser, url) {
     requestAnimationFrame(check)
   }, FORM)
   await page.goto(url)
-  await page.waitForFunction(() => window.__formVisibleAt != null, undefined, { timeout: 60_000, polling: 50 })
+  await page.waitForFunction(() => window.__formVisibleAt != null, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  })
   const result = await page.evaluate(() => ({
     visible: window.__formVisibleAt,
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   }))
   await context.close()
   return result
+}
+
+/** Milliseconds from the tap on the visitor tab to the first frame with its chart drawn. */
+async function firstChartOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript((store) => {
+    localStorage.setItem('token', JSON.stringify('demo-token'))
+    localStorage.setItem('setStore', JSON.stringify(store))
+  }, DEMO_STORE)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(url + STATISTICS)
+  const screen = page.locator('[data-page="pages/caiwu/caiwu3"]')
+  await screen.locator('[data-test="equation"]').waitFor({ state: 'visible', timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const tab = document.querySelector('[data-page="pages/caiwu/caiwu3"] [data-test="tab-1"]')
+        const t0 = performance.now()
+        tab.click()
+        const check = () => {
+          if (document.querySelector('#canvasLineA canvas[data-drawn]')) resolve(performance.now() - t0)
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+  await context.close()
+  return ms
 }
 
 const median = (xs) => {
@@ -111,17 +159,26 @@ const median = (xs) => {
 async function main() {
   const appDir = join(WORK, 'app')
   const emptyDir = join(WORK, 'empty')
-  console.log('building the production app and the empty page …')
+  console.log('building the production app, the empty page and the sandbox …')
   await build({ mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } })
   await buildEmptyPage(emptyDir)
+  const sandboxDir = join(WORK, 'sandbox')
+  await build({ mode: 'sandbox', logLevel: 'error', build: { outDir: sandboxDir, emptyOutDir: true } })
   const app = await serve(appDir)
   const empty = await serve(emptyDir)
+  const sandbox = await serve(sandboxDir)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   })
   const rows = []
+  const charts = []
   try {
     // One unmeasured round, so both start from the same warm browser process.
     await openOnce(browser, app.url)
@@ -136,10 +193,15 @@ async function main() {
           `ratio ${(got.app.visible / got.empty.visible).toFixed(2)}`,
       )
     }
+    for (let i = 0; i < CHART_RUNS; i++) {
+      charts.push(await firstChartOnce(browser, sandbox.url))
+      console.log(`chart run ${i + 1}: first chart drawn ${charts.at(-1).toFixed(0)} ms after the tap`)
+    }
   } finally {
     await browser.close()
     await app.close()
     await empty.close()
+    await sandbox.close()
   }
   const ratio = median(rows.map((r) => r.app.visible / r.empty.visible))
   const ok = ratio <= TARGET_RATIO
@@ -150,7 +212,12 @@ async function main() {
       `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; target ≤ ${TARGET_RATIO}×): ${ok ? 'met' : 'MISSED'}`,
     ].join('\n'),
   )
-  if (!ok) process.exitCode = 1
+  const chart = median(charts)
+  const chartOk = chart <= CHART_TARGET_MS
+  console.log(
+    `statistics screen, first chart drawn: ${chart.toFixed(0)} ms after the tap (median of ${CHART_RUNS}; target ≤ ${CHART_TARGET_MS} ms): ${chartOk ? 'met' : 'MISSED'}`,
+  )
+  if (!ok || !chartOk) process.exitCode = 1
 }
 
 await main()

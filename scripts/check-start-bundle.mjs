@@ -27,7 +27,7 @@ const CHUNK_BUDGETS_KB = {
   // The code scanner's decoder, loaded when a scan starts in a browser.
   'node_modules/@zxing/browser/esm/index.js': 120,
   // The drawing library of the statistics charts, loaded with the first chart.
-  'src/components/chart/engine.ts': 190,
+  'src/components/chart/engine.ts': 70,
   // The rich-text editor, loaded with the pages that edit HTML.
   richEditor: 135,
 }

@@ -181,7 +181,8 @@ describe('visitor tab', () => {
     expect(rows).toContain('访客 8人')
     expect(rows).toContain('下单转化率 37.50%')
     expect(rows).toContain('付款转化率 33.33%')
-    expect(app.page()!.find('#canvasLineA svg').exists()).toBe(true)
+    expect(app.page()!.find('#canvasLineA canvas').exists()).toBe(true)
+    expect(app.page()!.find('#canvasLineA .chart__legend').text()).toBe('访问下单付款')
   })
 
   it('keeps the last record when a reply has another code', async () => {
@@ -309,7 +310,8 @@ describe('goods tab', () => {
     const text = app.page()!.text()
     expect(text).toContain('商品名称销售额（元）销量')
     expect(text).toMatch(/招牌红烧牛肉面\d+\.\d{2}\d+/)
-    expect(app.page()!.find('#canvasLineB svg').exists()).toBe(true)
+    expect(app.page()!.find('#canvasLineB canvas').exists()).toBe(true)
+    expect(app.page()!.find('#canvasLineB .chart__legend').text()).toBe('销售数量')
   })
 })
 
