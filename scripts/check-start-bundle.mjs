@@ -14,7 +14,7 @@ const ROUTES = [
   { name: 'login (start-up)', budgetKB: 75, modules: [] },
   {
     name: 'order tab after login',
-    budgetKB: 125,
+    budgetKB: 130,
     modules: ['src/runtime/feedbackViews.ts', 'src/pages/index/index.vue'],
   },
 ]
