@@ -136,16 +136,22 @@ const TYPE = (code: number) => `[data-page="pages/index/index"] .order-tab__type
 const TAB = (title: string) =>
   `[data-page="pages/index/index"] .van-tab:nth-child(${['待接单', '进行中', '售后中', '已完成'].indexOf(title) + 1})`
 
-async function typeSwitch(n: number) {
-  const { page } = await open(n)
-  const there: number[] = []
-  const back: number[] = []
+/** RUNS rounds of a click on `first` then on `second`, each timed to its frame: the two series. */
+async function rounds(page: Page, first: string, second: string): Promise<[number[], number[]]> {
+  const a: number[] = []
+  const b: number[] = []
   for (let i = 0; i < RUNS; i++) {
-    back.push(await clickToFrame(page, TYPE(2)))
+    a.push(await clickToFrame(page, first))
     await settled(page)
-    there.push(await clickToFrame(page, TYPE(1)))
+    b.push(await clickToFrame(page, second))
     await settled(page)
   }
+  return [a, b]
+}
+
+async function typeSwitch(n: number) {
+  const { page } = await open(n)
+  const [back, there] = await rounds(page, TYPE(2), TYPE(1))
   await page.context().close()
   report(
     `type chip 自取 → 外卖, ${n} orders per list`,
@@ -165,15 +171,9 @@ async function typeSwitch(n: number) {
 
 async function tabSwitch(n: number): Promise<number> {
   const { page } = await open(n)
-  const times: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    times.push(await clickToFrame(page, TAB('进行中')))
-    await settled(page)
-    times.push(await clickToFrame(page, TAB('待接单')))
-    await settled(page)
-  }
+  const [away, back] = await rounds(page, TAB('进行中'), TAB('待接单'))
   await page.context().close()
-  return median(times)
+  return median([...away, ...back])
 }
 
 /**
@@ -325,13 +325,7 @@ describe('order tab in chromium, CPU 4× slower, 390 × 844', () => {
       await base.page.context().close()
 
       const { page, cdp } = await open(10_000)
-      const taps: number[] = []
-      for (let i = 0; i < RUNS; i++) {
-        taps.push(await clickToFrame(page, TYPE(2)))
-        await settled(page)
-        taps.push(await clickToFrame(page, TYPE(1)))
-        await settled(page)
-      }
+      const taps = (await rounds(page, TYPE(2), TYPE(1))).flat()
       const large = await count(page)
       const largeHeap = await heapMb(cdp)
       await page.context().close()
