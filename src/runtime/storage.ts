@@ -68,15 +68,23 @@ export function useStorageBackend(b: StorageBackend): void {
   backend = b
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+/**
+ * The value kept under a key, as it was written; '' when the key is missing.
+ * With a guard, a value the guard does not accept also reads as ''.
+ */
+export function getStorageSync(key: string): unknown
+export function getStorageSync<T>(key: string, guard: (value: unknown) => value is T): T | ''
+export function getStorageSync(key: string, guard?: (value: unknown) => boolean): unknown {
   const text = backend.read(key)
   if (text === null) return ''
+  let value: unknown
   try {
-    return JSON.parse(text) as T
+    value = JSON.parse(text)
   } catch {
     // Written by someone else as plain text.
-    return text as unknown as T
+    value = text
   }
+  return guard && !guard(value) ? '' : value
 }
 
 export function setStorageSync(key: string, value: unknown): void {

@@ -28,8 +28,7 @@ export function currentStore(): StoreEntry {
 
 /** The store kept under "setStore", or null when none (or no store record) is kept. */
 export function savedStore(): StoreEntry | null {
-  const saved: unknown = getStorageSync(STORE_KEY)
-  return isStoreEntry(saved) ? saved : null
+  return getStorageSync(STORE_KEY, isStoreEntry) || null
 }
 
 /** The id of the store kept under "setStore"; null when none is kept. */

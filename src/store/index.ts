@@ -1,5 +1,8 @@
 import { defineStore } from 'pinia'
 import type { ApiVersion } from '@/utils/serverConfig'
+import type { GoodsAttrGroup, GoodsSpec, ImportPreview, PickedMusic, PickedVideo } from './fields'
+
+export type { GoodsAttrGroup, GoodsSpec, ImportPreview, ImportRow, PickedMusic, PickedVideo } from './fields'
 
 /**
  * The shared state store: the twenty fields through which pages hand data to
@@ -30,21 +33,22 @@ export interface AppState {
   updateForce: boolean
   updateInfo: UpdateInfo
   store: StoreEntry
-  spec: any[]
-  specs: any[]
-  attr: any[]
+  spec: GoodsSpec[]
+  specs: GoodsSpec[]
+  attr: GoodsAttrGroup[]
   detail: string
   story: string
-  video: any
-  music: any
+  video: PickedVideo | null
+  music: PickedMusic | null
   qrcodeList: Array<string | number>
   ApiVersion: ApiVersion
-  vipData: Record<string, any>
+  vipData: ImportPreview | Record<string, never>
   msgShow: boolean
   msgNotic: string
   mstTime: string
   msgNo: string
-  RArr: any[]
+  /** Kept for its place in the store; nothing reads or writes it. */
+  RArr: unknown[]
 }
 
 export function initialAppState(): AppState {
@@ -90,13 +94,13 @@ export const useAppStore = defineStore('app', {
     setStore(v: StoreEntry) {
       this.store = { ...v }
     },
-    setSpec(v: any[]) {
+    setSpec(v: GoodsSpec[]) {
       this.spec = v
     },
-    setSpecs(v: any[]) {
+    setSpecs(v: GoodsSpec[]) {
       this.specs = v
     },
-    setAttr(v: any[]) {
+    setAttr(v: GoodsAttrGroup[]) {
       this.attr = v
     },
     setDetail(v: string) {
@@ -105,10 +109,10 @@ export const useAppStore = defineStore('app', {
     setStory(v: string) {
       this.story = v
     },
-    setVideo(v: any) {
+    setVideo(v: PickedVideo | null) {
       this.video = v
     },
-    setMusic(v: any) {
+    setMusic(v: PickedMusic | null) {
       this.music = v
     },
     setQrcodeList(v: Array<string | number>) {
@@ -117,7 +121,7 @@ export const useAppStore = defineStore('app', {
     changeApi(v: ApiVersion) {
       this.ApiVersion = v
     },
-    vipList(v: Record<string, any>) {
+    vipList(v: ImportPreview | Record<string, never>) {
       this.vipData = v
     },
     changeShow(v: boolean) {
@@ -132,7 +136,7 @@ export const useAppStore = defineStore('app', {
     changeNo(v: string) {
       this.msgNo = v
     },
-    changeRArr(v: any[]) {
+    changeRArr(v: unknown[]) {
       this.RArr = v
     },
   },

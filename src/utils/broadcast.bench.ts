@@ -58,7 +58,7 @@ async function burst(): Promise<void> {
   const expected = messages.map((m) => (m.startsWith('收款') ? 'shoukuan.mp3' : 'hzddcg.mp3'))
   if (kinds.join() !== expected.join())
     throw new Error(`announced ${kinds.length} of ${BURST}, or out of order`)
-  const history = getStorageSync<BroadcastRecord[]>(HISTORY_KEY) as BroadcastRecord[]
+  const history = getStorageSync(HISTORY_KEY) as BroadcastRecord[]
   if (history.map((r) => r.content).join() !== messages.slice(-10).reverse().join())
     throw new Error('history lost')
 }

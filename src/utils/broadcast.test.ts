@@ -92,7 +92,7 @@ const readQueue = () => {
   const q = getStorageSync(QUEUE_KEY)
   return Array.isArray(q) ? q : []
 }
-const history = () => getStorageSync<BroadcastRecord[]>(HISTORY_KEY)
+const history = () => getStorageSync(HISTORY_KEY) as BroadcastRecord[] | ''
 const clips = () => snaps.map((s) => s.clip)
 const src = (name: string) => asset(`static/read_mp3/${name}.mp3`)
 

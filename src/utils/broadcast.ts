@@ -54,9 +54,10 @@ export function startTime(d: Date): string {
   return dayjs(d).format('H:mm')
 }
 
+/** A kept list; its records are read field by field where they are shown. */
 function listAt<T>(key: string): T[] {
-  const v = getStorageSync<T[]>(key)
-  return Array.isArray(v) ? v : []
+  const v = getStorageSync(key, Array.isArray)
+  return v === '' ? [] : (v as T[])
 }
 
 export const readHistory = () => listAt<BroadcastRecord>(HISTORY_KEY)

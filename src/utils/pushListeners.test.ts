@@ -12,8 +12,8 @@ describe('push listeners of the launch', () => {
     startBroadcastOnDemand()
     startBroadcastOnDemand()
     for (const n of [1, 2, 3]) fake.pushReceive({ title: '通知', content: `收款成功,${n}`, type: 'receive' })
-    await vi.waitFor(() => expect(getStorageSync<BroadcastRecord[]>(HISTORY_KEY)).toHaveLength(3))
-    const history = getStorageSync<BroadcastRecord[]>(HISTORY_KEY) as BroadcastRecord[]
+    await vi.waitFor(() => expect(getStorageSync(HISTORY_KEY) as BroadcastRecord[] | '').toHaveLength(3))
+    const history = getStorageSync(HISTORY_KEY) as BroadcastRecord[]
     expect(history.map((r) => r.content)).toEqual(['收款成功,3', '收款成功,2', '收款成功,1'])
     expect(getStorageSync(QUEUE_KEY)).toEqual([
       { notic: '收款成功,2', id: 1 },

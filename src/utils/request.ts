@@ -23,7 +23,7 @@ export interface HttpOptions {
   /** A resource path such as "/order/list", or a full "http(s)://" address. */
   url?: string
   /** The query for GET, the body otherwise. */
-  data?: any
+  data?: unknown
   /** "POST" by default. */
   method?: Method | Lowercase<Method>
   /** Used instead of the default form header, never merged with it. */
@@ -35,11 +35,10 @@ export interface HttpOptions {
 }
 
 /** The reply of every merchant API call; `code` may come as a number or as a text of digits. */
-export interface ResponseEnvelope<T = any> {
+export interface ResponseEnvelope<T = unknown> {
   code: number | string
   msg: string
   data: T
-  [extra: string]: any
 }
 
 export const DEFAULT_HEADER: Readonly<Header> = { 'Content-type': 'application/x-www-form-urlencoded' }
@@ -75,8 +74,8 @@ export function isRecord(body: unknown): body is Record<string, unknown> {
  * error page, an empty body, null, a number, a list) as a failed reply without
  * a message, so that a caller reading `code`, `msg` or `data` never fails on it.
  */
-export function envelopeOf<T = any>(body: unknown): ResponseEnvelope<T> {
-  if (isRecord(body)) return body as ResponseEnvelope<T>
+export function envelopeOf<T = unknown>(body: unknown): ResponseEnvelope<T> {
+  if (isRecord(body)) return body as unknown as ResponseEnvelope<T>
   return { code: CODE_NO_ENVELOPE, msg: '', data: null as T }
 }
 
@@ -134,7 +133,7 @@ export function resetHttp(): void {
   pendingRelaunch = null
 }
 
-function readWith(parse: (text: string) => unknown, text: unknown): any {
+function readWith(parse: (text: string) => unknown, text: unknown): unknown {
   if (typeof text !== 'string') return text
   try {
     return parse(text)
@@ -143,14 +142,20 @@ function readWith(parse: (text: string) => unknown, text: unknown): any {
   }
 }
 
-export async function $http<T = any>(options: HttpOptions): Promise<ResponseEnvelope<T>> {
+export async function $http<T = unknown>(options: HttpOptions): Promise<ResponseEnvelope<T>> {
   const url = merchantUrl(options.url ?? '')
   const data = options.data ?? {}
   const method = (options.method ?? 'POST').toUpperCase() as Method
   const header: Header = { ...(options.header ?? DEFAULT_HEADER) }
   if (!options.notoken) header.token = storedToken()
 
-  const reply = await request<any>({ url, method, data, header, dataType: options.parse ? 'text' : 'json' })
+  const reply = await request<unknown>({
+    url,
+    method,
+    data,
+    header,
+    dataType: options.parse ? 'text' : 'json',
+  })
   const body = envelopeOf<T>(options.parse ? readWith(options.parse, reply.data) : reply.data)
   switch (codeOf(body)) {
     case CODE_OK:

@@ -32,7 +32,7 @@ export interface RequestClientInterceptor {
   /** Run before each request; may adjust the settings. */
   request: (config: RequestClientConfig) => RequestClientConfig
   /** Run on each reply body; false refuses the reply. */
-  response: (body: any) => any
+  response: (body: unknown) => unknown
 }
 
 /** A call whose reply the response step refused; the reply's `msg` has been shown. */
@@ -77,19 +77,19 @@ export class RequestClient {
   private running = 0
   private loadingShown = false
 
-  get<T = any>(url: string, data: any = {}, header: Header = {}) {
+  get<T = unknown>(url: string, data: unknown = {}, header: Header = {}) {
     return this.send<T>('GET', url, data, header)
   }
 
-  post<T = any>(url: string, data: any = {}, header: Header = {}) {
+  post<T = unknown>(url: string, data: unknown = {}, header: Header = {}) {
     return this.send<T>('POST', url, data, header)
   }
 
-  put<T = any>(url: string, data: any = {}, header: Header = {}) {
+  put<T = unknown>(url: string, data: unknown = {}, header: Header = {}) {
     return this.send<T>('PUT', url, data, header)
   }
 
-  delete<T = any>(url: string, data: any = {}, header: Header = {}) {
+  delete<T = unknown>(url: string, data: unknown = {}, header: Header = {}) {
     return this.send<T>('DELETE', url, data, header)
   }
 
@@ -116,7 +116,7 @@ export class RequestClient {
   private async send<T>(
     method: Method,
     url: string,
-    data: any,
+    data: unknown,
     header: Header,
   ): Promise<ResponseEnvelope<T>> {
     const config = this.interceptor.request(this.config)
@@ -136,7 +136,8 @@ export class RequestClient {
     }
     const answer = this.interceptor.response(config.originalData ? reply : reply.data)
     if (answer === false) throw new RequestRefused(reply.data)
-    return answer
+    // The response step lets through only what it accepts as a reply.
+    return answer as ResponseEnvelope<T>
   }
 }
 
