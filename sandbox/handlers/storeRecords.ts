@@ -1,6 +1,9 @@
 import { ok, fail } from '../envelope'
 import { account, table } from '../db'
 import { signedInMerchant } from '../auth'
+import { MERCHANT_BASE } from '../config'
+
+const SERVER_HOST = new URL(MERCHANT_BASE).host
 
 /**
  * The stores' own records: the basic record of the store editor ("/store/add",
@@ -91,7 +94,7 @@ export const decorations = table(
           business_qualification: '',
           door_photo: '',
           interior_photo: '',
-          imgs: ['/uploads/store/11.svg'],
+          imgs: [`http://${SERVER_HOST}/uploads/store/11.svg`],
           ad: '三十年老店，一碗好面',
           intro: '',
           story: '<p>悦来小馆开在人民路口，<strong>每天清晨</strong>现熬牛骨汤。</p>',

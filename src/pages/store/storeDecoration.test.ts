@@ -60,6 +60,7 @@ describe('the decoration page', () => {
   })
 
   it('shows a relative logo with the production "http://" origin and saves it back so; the carousel as it came', async () => {
+    decorations.value.get(11)!.imgs = ['/uploads/store/11.svg']
     const app = await openDecoration()
     expect(requestsTo('/store/decorate')[0]).toMatchObject({ method: 'GET', query: { id: '11' } })
     expect(slotImg(app, 0).attributes('src')).toBe(`${ORIGIN}/uploads/store/11.svg`)
