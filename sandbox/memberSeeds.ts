@@ -67,24 +67,116 @@ export const customers = table<SandboxCustomer[]>(() => [
 ])
 
 const benefits = (discount: number, multiple: number) =>
-  JSON.stringify([{ goods_discount: discount }, { integral_multiple: multiple }, { coupon: [], coupon_group: [] }])
+  JSON.stringify([
+    { goods_discount: discount },
+    { integral_multiple: multiple },
+    { coupon: [], coupon_group: [] },
+  ])
 
 export const levels = table<SandboxLevel[]>(() => [
-  { id: 81, store_id: 11, name: '普通会员', money: '0', icon: '#8799a3', quanyi: benefits(10, 0), intro: '入会即享', alliance: [], alliance_member: 0 },
-  { id: 82, store_id: 11, name: '金卡会员', money: '500', icon: '#fbbd08', quanyi: benefits(9, 2), intro: '累计消费满500元', alliance: ['联盟'], alliance_member: 1 },
-  { id: 83, store_id: 12, name: '银卡会员', money: '100', icon: '#317BFE', quanyi: benefits(9.5, 1), intro: '', alliance: [], alliance_member: 0 },
+  {
+    id: 81,
+    store_id: 11,
+    name: '普通会员',
+    money: '0',
+    icon: '#8799a3',
+    quanyi: benefits(10, 0),
+    intro: '入会即享',
+    alliance: [],
+    alliance_member: 0,
+  },
+  {
+    id: 82,
+    store_id: 11,
+    name: '金卡会员',
+    money: '500',
+    icon: '#fbbd08',
+    quanyi: benefits(9, 2),
+    intro: '累计消费满500元',
+    alliance: ['联盟'],
+    alliance_member: 1,
+  },
+  {
+    id: 83,
+    store_id: 12,
+    name: '银卡会员',
+    money: '100',
+    icon: '#317BFE',
+    quanyi: benefits(9.5, 1),
+    intro: '',
+    alliance: [],
+    alliance_member: 0,
+  },
 ])
 
 export const members = table<SandboxMember[]>(() => [
-  { id: 901, store_id: 11, user_id: 7001, level_id: 82, balance_fen: 12_050, integral: 320, remark: '常客', tag_ids: [], create_time: T0 },
-  { id: 902, store_id: 11, user_id: 7002, level_id: 81, balance_fen: 0, integral: 0, remark: '', tag_ids: [], create_time: T0 + 86_400 },
-  { id: 903, store_id: 11, user_id: 7003, level_id: 81, balance_fen: 5_000, integral: 10, remark: '', tag_ids: [], create_time: T0 + 2 * 86_400 },
-  { id: 904, store_id: 12, user_id: 7003, level_id: 83, balance_fen: 0, integral: 0, remark: '', tag_ids: [], create_time: T0 },
+  {
+    id: 901,
+    store_id: 11,
+    user_id: 7001,
+    level_id: 82,
+    balance_fen: 12_050,
+    integral: 320,
+    remark: '常客',
+    tag_ids: [],
+    create_time: T0,
+  },
+  {
+    id: 902,
+    store_id: 11,
+    user_id: 7002,
+    level_id: 81,
+    balance_fen: 0,
+    integral: 0,
+    remark: '',
+    tag_ids: [],
+    create_time: T0 + 86_400,
+  },
+  {
+    id: 903,
+    store_id: 11,
+    user_id: 7003,
+    level_id: 81,
+    balance_fen: 5_000,
+    integral: 10,
+    remark: '',
+    tag_ids: [],
+    create_time: T0 + 2 * 86_400,
+  },
+  {
+    id: 904,
+    store_id: 12,
+    user_id: 7003,
+    level_id: 83,
+    balance_fen: 0,
+    integral: 0,
+    remark: '',
+    tag_ids: [],
+    create_time: T0,
+  },
 ])
 
 export const flows = table<SandboxFlow[]>(() => [
-  { id: 5001, store_id: 11, member_id: 901, type: 5, money_fen: 20_000, integral: 0, remark: '开业充值', create_time: T0 + 3_600 },
-  { id: 5002, store_id: 11, member_id: 901, type: 3, money_fen: 7_950, integral: 80, remark: '', create_time: T0 + 7_200 },
+  {
+    id: 5001,
+    store_id: 11,
+    member_id: 901,
+    type: 5,
+    money_fen: 20_000,
+    integral: 0,
+    remark: '开业充值',
+    create_time: T0 + 3_600,
+  },
+  {
+    id: 5002,
+    store_id: 11,
+    member_id: 901,
+    type: 3,
+    money_fen: 7_950,
+    integral: 80,
+    remark: '',
+    create_time: T0 + 7_200,
+  },
 ])
 
 export const levelRecords = table(() => [

@@ -34,7 +34,9 @@ function row(m: SandboxMember) {
 }
 
 function memberOf(b: Record<string, unknown>) {
-  return members.value.find((m) => String(m.id) === String(b.member_id) && String(m.store_id) === String(b.store_id))
+  return members.value.find(
+    (m) => String(m.id) === String(b.member_id) && String(m.store_id) === String(b.store_id),
+  )
 }
 
 function changeBalance(b: Record<string, unknown>, sign: 1 | -1) {
@@ -93,7 +95,9 @@ export const handlers = [
     if (!ownStore(b.store_id)) return fail('店铺不存在')
     const user = customers.value.find((c) => String(c.id) === String(b.user_id))
     if (!user) return fail('请先选择用户')
-    const level = levels.value.find((l) => String(l.id) === String(b.level_id) && String(l.store_id) === String(b.store_id))
+    const level = levels.value.find(
+      (l) => String(l.id) === String(b.level_id) && String(l.store_id) === String(b.store_id),
+    )
     if (!level) return fail('请选择会员等级')
     if (members.value.some((m) => m.user_id === user.id && String(m.store_id) === String(b.store_id)))
       return fail('该用户已是本店会员')
@@ -124,7 +128,10 @@ export const handlers = [
       user_mobile: c?.mobile ?? '',
       account_balance: yuanOf(m.balance_fen),
       integral: m.integral,
-      xiaofei_tongji: { total_amount: yuanOf(spent.reduce((n, f) => n + f.money_fen, 0)), total_num: spent.length },
+      xiaofei_tongji: {
+        total_amount: yuanOf(spent.reduce((n, f) => n + f.money_fen, 0)),
+        total_num: spent.length,
+      },
       create_time: m.create_time,
       last_xiaofei_time: spent.length ? Math.max(...spent.map((f) => f.create_time)) : '',
     })
@@ -156,7 +163,9 @@ export const handlers = [
   }),
   signedInMerchant('/store_member/liushui', ({ body }) => {
     const b = fields(body)
-    const f = flows.value.find((x) => String(x.id) === String(b.id) && String(x.store_id) === String(b.store_id))
+    const f = flows.value.find(
+      (x) => String(x.id) === String(b.id) && String(x.store_id) === String(b.store_id),
+    )
     if (!f) return fail('记录不存在')
     return ok({
       type: FLOW_TYPES[f.type],

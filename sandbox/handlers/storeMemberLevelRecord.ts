@@ -7,7 +7,9 @@ import { levelOf, levelRecords, members } from '../memberSeeds'
 export const handlers = [
   signedInMerchant('/store_member_level_record/index', ({ body }) => {
     const b = fields(body)
-    const m = members.value.find((x) => String(x.id) === String(b.member_id) && String(x.store_id) === String(b.store_id))
+    const m = members.value.find(
+      (x) => String(x.id) === String(b.member_id) && String(x.store_id) === String(b.store_id),
+    )
     if (!m) return ok([])
     return ok(
       levelRecords.value

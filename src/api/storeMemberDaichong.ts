@@ -79,9 +79,11 @@ export async function uploadShareFile(filePath: string, user_id: string | number
  * any other msg. Reading a file sends the token in the body as well, as the
  * merchant API reads it there.
  */
-export async function importBatch(
-  body: { store_id: string | number; filename: string; confirm_commit?: true },
-): Promise<ResponseEnvelope<ImportPreview>> {
+export async function importBatch(body: {
+  store_id: string | number
+  filename: string
+  confirm_commit?: true
+}): Promise<ResponseEnvelope<ImportPreview>> {
   const token = storedToken()
   const data: Record<string, unknown> = { store_id: body.store_id, filename: body.filename }
   if (body.confirm_commit) data.confirm_commit = true
@@ -102,7 +104,11 @@ export function fetchBatches(query: { page: number; store_id: string | number })
   })
 }
 
-export function fetchBatchDetail(query: { page: number; store_id: string | number; batch_id: string | number }) {
+export function fetchBatchDetail(query: {
+  page: number
+  store_id: string | number
+  batch_id: string | number
+}) {
   return $http<BatchDetail>({
     url: '/store_member_daichong/drechargeDetail',
     data: { page: query.page, size: BATCH_PAGE_SIZE, store_id: query.store_id, batch_id: query.batch_id },

@@ -19,4 +19,5 @@ export function tickedRows(list: readonly MemberRow[], ids: ReadonlyArray<string
   return list.filter((r) => ticked.has(String(r.id)))
 }
 
-export const nicknameOf = (name: unknown) => (name === undefined || name === null || name === '' ? '暂无昵称' : String(name))
+export const nicknameOf = (name: unknown) =>
+  name === undefined || name === null || name === '' ? '暂无昵称' : String(name)

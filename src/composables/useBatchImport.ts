@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { showToast } from '@/runtime'
-import { isOk } from '@/utils/request'
+import { codeOf, CODE_OK } from '@/utils/request'
 import { fullUrlOf, importBatch, uploadShareFile, type ImportPreview } from '@/api/storeMemberDaichong'
 
 /** Accepted files of the batch top-up: what a spreadsheet or its text form is saved as. */
@@ -11,7 +11,10 @@ export const BATCH_FILE_TYPES = '.xls,.xlsx,.csv,text/csv'
  * null otherwise (a refusal shows its msg; a cancel, a failed upload or an
  * upload without an address show nothing).
  */
-export async function importBatchFile(store_id: string | number, user_id: string | number): Promise<ImportPreview | null> {
+export async function importBatchFile(
+  store_id: string | number,
+  user_id: string | number,
+): Promise<ImportPreview | null> {
   let path: string | undefined
   try {
     const pick = await platform().media.chooseFile({ count: 1, accept: BATCH_FILE_TYPES })
@@ -39,7 +42,7 @@ export async function sendImport(body: {
 }): Promise<ImportPreview | null> {
   try {
     const reply = await importBatch(body)
-    if (isOk(reply)) return reply.data
+    if (codeOf(reply) === CODE_OK) return reply.data
     if (reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
     return null
   } catch {

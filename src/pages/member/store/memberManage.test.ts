@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { MemberRow } from '@/api/storeMember'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -28,8 +29,8 @@ describe('member list rules', () => {
   })
 
   it('ticked rows follow the order of the list, whatever the order of the ticks', () => {
-    const list = [{ id: 1 }, { id: 2 }, { id: 3 }] as never[]
-    expect(tickedRows(list, ['3', 1]).map((r: { id: number }) => r.id)).toEqual([1, 3])
+    const list = [{ id: 1 }, { id: 2 }, { id: 3 }] as MemberRow[]
+    expect(tickedRows(list, ['3', 1]).map((r) => r.id)).toEqual([1, 3])
     expect(tickedRows(list, [])).toEqual([])
   })
 
@@ -55,7 +56,9 @@ describe('member management', () => {
 
   it('pages by 50 with the same filter and keyword, back to page 1 on a search, a filter or a pull-down', async () => {
     const app = await open()
-    expect(bodies('/store_member/index')).toEqual([{ store_id: '11', keyword: '', level_id: '', page: '1', size: '50' }])
+    expect(bodies('/store_member/index')).toEqual([
+      { store_id: '11', keyword: '', level_id: '', page: '1', size: '50' },
+    ])
     expect(app.text()).toContain('王小明')
     expect(app.text()).toContain('暂无昵称')
     expect(app.text()).toContain('金卡会员')
@@ -125,7 +128,11 @@ describe('adding a member', () => {
 
     await tap(app, 'input[name="level"]')
     const picker = app.wrapper.findComponent({ name: 'van-picker' })
-    picker.vm.$emit('confirm', { selectedOptions: [{ text: '银卡会员', value: 83 }], selectedValues: [83], selectedIndexes: [0] })
+    picker.vm.$emit('confirm', {
+      selectedOptions: [{ text: '银卡会员', value: 83 }],
+      selectedValues: [83],
+      selectedIndexes: [0],
+    })
     await app.settle()
     await tap(app, '[data-test="confirm"]')
     expect(bodies('/store_member/add').at(-1)).toEqual({ store_id: '12', user_id: '7001', level_id: '83' })
