@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_STORE_NAME: string
   /** A two-character word that marks a store name as a test store's (the server-switch line shows). */
   readonly VITE_TEST_MARKER_WORD: string
+  readonly VITE_SUNMI_VERIFY_WORD: string
   /** Caption of the store list's listing-trial control, shown while the test store is current. */
   readonly VITE_LISTING_TRIAL_CAPTION: string
   /** The app's project number at the open service (the phone change's registration check). */
