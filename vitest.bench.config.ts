@@ -1,9 +1,8 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
+import { defineConfig } from 'vitest/config'
 import unitConfig from './vitest.config'
 
 // Benchmarks of the app's own code: run on request (npm run bench:…), never with the tests.
-export default defineConfig((env) =>
-  mergeConfig(unitConfig(env), {
-    test: { include: ['src/**/*.bench.ts'], setupFiles: [], testTimeout: 120_000 },
-  }),
-)
+export default defineConfig(async (env) => {
+  const unit = await unitConfig(env)
+  return { ...unit, test: { ...unit.test, include: ['src/**/*.bench.ts'], testTimeout: 120_000 } }
+})
