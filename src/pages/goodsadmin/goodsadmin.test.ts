@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { requestsTo, setScenario } from '@sandbox/envelope'
+import { currentPage } from '@/runtime'
+import { feedbackLog } from '@/runtime/feedback'
+
+const open = () => mountSignedIn('/pages/goodsadmin/goodsadmin')
+const names = (app: App) =>
+  app
+    .page()!
+    .findAll('.goods-row__name')
+    .map((n) => n.text())
+const rowOf = (app: App, name: string) =>
+  app
+    .page()!
+    .findAll('.goods-row')
+    .find((r) => r.text().includes(name))!
+const tab = async (app: App, text: string) => {
+  await app
+    .page()!
+    .findAll('.goods-tabs__tab')
+    .find((t) => t.text() === text)!
+    .trigger('click')
+  await app.settle()
+}
+
+describe('the goods list', () => {
+  it('shows every block with fen prices as yuan and the disabled mark; the shelf tabs hold their goods', async () => {
+    const app = await open()
+    expect(requestsTo('/goods/list').map((r) => r.body)).toEqual([{ store_id: '11' }])
+    expect(
+      app
+        .page()!
+        .findAll('.goods-block__head')
+        .map((h) => h.text()),
+    ).toEqual(['招牌热菜', '凉菜', '主食', '季节限定'])
+    expect(app.page()!.findAll('.goods-side__entry').at(3)!.text()).toBe('季节限定禁')
+    expect(rowOf(app, '拍黄瓜').text()).toContain('¥ 0.05')
+    expect(rowOf(app, '宫保鸡丁').text()).toContain('¥ 22.00')
+    await tab(app, '已上架')
+    // Headers stay; 夫妻肺片 is outside its sale time.
+    expect(app.page()!.findAll('.goods-block__head')).toHaveLength(4)
+    expect(names(app)).toEqual(['宫保鸡丁', '鱼香肉丝', '拍黄瓜', '扬州炒饭', '荠菜春卷'])
+    await tab(app, '已售空')
+    expect(names(app)).toEqual(['鱼香肉丝', '手工水饺'])
+    await tab(app, '已下架')
+    expect(names(app)).toEqual(['水煮牛肉', '夫妻肺片', '手工水饺'])
+  })
+
+  it('takes a goods off the shelf and reloads; a refusal does not reload', async () => {
+    const app = await open()
+    await rowOf(app, '宫保鸡丁').find('.js-shelf').trigger('click')
+    await app.settle()
+    expect(requestsTo('/goods/display').map((r) => r.body)).toEqual([
+      { id: '1001', store_id: '11', display: '0' },
+    ])
+    expect(feedbackLog.toasts).toContain('下架成功')
+    expect(requestsTo('/goods/list')).toHaveLength(2)
+    expect(rowOf(app, '宫保鸡丁').find('.js-shelf').text()).toBe('上架')
+    expect(currentPage()!.path).toBe('pages/goodsadmin/goodsadmin')
+
+    setScenario('/goods/display', { kind: 'code', code: 1, msg: '操作失败' })
+    await rowOf(app, '宫保鸡丁').find('.js-shelf').trigger('click')
+    await app.settle()
+    expect(requestsTo('/goods/list')).toHaveLength(2)
+    expect(feedbackLog.loading).toBeNull()
+  })
+
+  it('orders within a block in sort mode; the ends of a block tell instead of sending', async () => {
+    const app = await open()
+    await tab(app, '已下架')
+    await tap(app, '.js-sort')
+    // Sort mode shows tab 0 with its buttons.
+    expect(app.page()!.find('.goods-tabs__tab--on').text()).toBe('全部')
+    await rowOf(app, '宫保鸡丁').find('.js-top').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('.js-up').trigger('click')
+    await rowOf(app, '水煮牛肉').find('.js-down').trigger('click')
+    await app.settle()
+    expect(feedbackLog.toasts).toEqual(['已经是最顶端了', '已经是最顶端了', '已经到最底部了'])
+    expect(requestsTo('/goods/weigh')).toHaveLength(0)
+
+    await rowOf(app, '水煮牛肉').find('.js-top').trigger('click')
+    await app.settle()
+    // The two exchanged places: 宫保鸡丁 is now last of its block.
+    await rowOf(app, '宫保鸡丁').find('.js-up').trigger('click')
+    await app.settle()
+    expect(requestsTo('/goods/weigh').map((r) => r.body)).toEqual([
+      { store_id: '11', id: '1003', replace_id: '1001' },
+      { store_id: '11', id: '1001', replace_id: '1002' },
+    ])
+    expect(names(app).slice(0, 3)).toEqual(['水煮牛肉', '宫保鸡丁', '鱼香肉丝'])
+    expect(feedbackLog.loading).toBeNull()
+  })
+
+  it('opens the editor for a row', async () => {
+    const app = await open()
+    await rowOf(app, '拍黄瓜').trigger('click')
+    await app.settle()
+    expect(currentPage()!.path).toBe('pages/goodsdetail/goodsdetail')
+    expect(currentPage()!.query).toEqual({ id: '1004' })
+  })
+})

@@ -1,0 +1,109 @@
+import { fenToYuan } from '@/utils/money'
+import { goodsPicture, type GoodsCategoryBlock, type GoodsListItem } from '@/api/goods'
+
+/** The goods list: prices, shelf states, the side bar that follows the list, and ordering. */
+
+/** The list is measured this long after a load, once the blocks are drawn. */
+export const MEASURE_DELAY_MS = 1000
+/** Scroll events are evaluated once they pause this long. */
+export const SCROLL_DEBOUNCE_MS = 10
+
+export const TABS = ['全部', '已上架', '已售空', '已下架'] as const
+export const TAB_ALL = 0
+export const TAB_ON = 1
+export const TAB_SOLD_OUT = 2
+export const TAB_OFF = 3
+
+export const TOP_TEXT = '已经是最顶端了'
+export const BOTTOM_TEXT = '已经到最底部了'
+
+/** A fen price as shown on a row: 1999 → "¥ 19.99". */
+export const priceText = (fen: unknown): string => `¥ ${fenToYuan(fen)}`
+
+const is = (flag: unknown, value: number) => flag !== null && flag !== '' && Number(flag) === value
+
+export const isOnShelf = (g: GoodsListItem) => is(g.on_sale, 1) && is(g.in_sale_time, 1)
+export const isOffShelf = (g: GoodsListItem) => is(g.on_sale, 0) || is(g.in_sale_time, 0)
+export const isSoldOut = (g: GoodsListItem) => is(g.inventory, 0)
+export const isDisabled = (c: { status: unknown }) => is(c.status, 0)
+
+/** The blocks of a list reply with their pictures made absolute and a missing goods list made empty. */
+export function loadedBlocks(list: readonly GoodsCategoryBlock[]): GoodsCategoryBlock[] {
+  return list.map((b) => ({
+    ...b,
+    goods_list: (b.goods_list ?? []).map((g) => ({ ...g, img: goodsPicture(g.img) })),
+  }))
+}
+
+/** The sold-out and the off-shelf goods of all blocks, block by block in list order. */
+export function flatLists(blocks: readonly GoodsCategoryBlock[]) {
+  const soldoutList: GoodsListItem[] = []
+  const downList: GoodsListItem[] = []
+  for (const b of blocks)
+    for (const g of b.goods_list ?? []) {
+      if (isSoldOut(g)) soldoutList.push(g)
+      if (isOffShelf(g)) downList.push(g)
+    }
+  return { soldoutList, downList }
+}
+
+/** The goods a block shows under a side-bar tab. */
+export const blockGoods = (b: GoodsCategoryBlock, tab: number) =>
+  tab === TAB_ON ? (b.goods_list ?? []).filter(isOnShelf) : (b.goods_list ?? [])
+
+/** The block offsets: running sums of the drawn heights, starting with 0. */
+export function blockOffsets(heights: readonly number[]): number[] {
+  const out = [0]
+  for (const h of heights) out.push(out[out.length - 1] + h)
+  return out
+}
+
+/** How far the side bar reaches beyond the list's height. */
+export const sideBarOverflow = (entryHeight: number, blocks: number, height: number) =>
+  entryHeight * blocks - height
+
+/**
+ * The category the list shows at a scroll position: the block whose offsets
+ * hold the position + 1, never beyond the last category; 0 without offsets.
+ */
+export function activeCategory(offsets: readonly number[], scrollTop: number, blocks: number): number {
+  if (offsets.length === 0) return 0
+  const y = scrollTop + 1
+  const last = Math.max(0, blocks - 1)
+  for (let i = 0; i < offsets.length; i++) {
+    const next = offsets[i + 1]
+    if (next === undefined || (offsets[i] <= y && y < next)) return Math.min(i, last)
+  }
+  return last
+}
+
+/** Where the side bar goes for the active category; null when the list does not move it. */
+export function sideBarTop(active: number, diff: number, blocks: number): number | null {
+  if (!(diff > 0) || blocks < 2) return null
+  return Math.floor((active * diff) / (blocks - 1) + 0.5)
+}
+
+/**
+ * The list position a tap on side-bar entry i asks for: offset i, or offset
+ * i + 1 when offset i was the last one asked (so that the list moves each time);
+ * null without a measured offset.
+ */
+export function tappedListTop(offsets: readonly number[], i: number, lastTop: number): number | null {
+  const at = offsets[i]
+  if (at === undefined) return null
+  return lastTop === at ? (offsets[i + 1] ?? at) : at
+}
+
+export type OrderMove = 'top' | 'up' | 'down'
+
+/** The goods to exchange places with, or the notice that the goods cannot move that way. */
+export function orderTarget(
+  goods: readonly GoodsListItem[],
+  k: number,
+  move: OrderMove,
+): { replace_id: GoodsListItem['id'] } | { notice: string } {
+  if (move === 'down')
+    return k >= goods.length - 1 ? { notice: BOTTOM_TEXT } : { replace_id: goods[k + 1].id }
+  if (k <= 0) return { notice: TOP_TEXT }
+  return { replace_id: move === 'top' ? goods[0].id : goods[k - 1].id }
+}
