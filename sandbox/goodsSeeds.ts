@@ -142,7 +142,7 @@ function firstStore() {
         end_time: 1801411200,
         content: JSON.stringify({ rule: '到店出示', intro: '两份春卷', time: '全天' }),
       },
-      goods_spec: [spec('', '12', 30)],
+      goods_spec: [spec('标准', '12', 30)],
     }),
   ]
   return { categories, list }
