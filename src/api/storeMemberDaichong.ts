@@ -1,5 +1,7 @@
 import { request, uploadFile } from '@/runtime'
-import { useAppStore } from '@/store'
+import { useAppStore, type ImportPreview, type ImportRow } from '@/store'
+
+export type { ImportPreview, ImportRow }
 import { $http, envelopeOf, storedToken, DEFAULT_HEADER, type ResponseEnvelope } from '@/utils/request'
 import { apiBase } from '@/utils/serverConfig'
 
@@ -15,22 +17,6 @@ export const BATCH_PAGE_SIZE = 20
 export interface UploadReply {
   code?: { fullurl?: string } | number | string
   [field: string]: unknown
-}
-
-export interface ImportRow {
-  mobile: string
-  member_opt: string
-  set_level: string
-  money_opt: string
-  recharge_money: number | string
-  status?: string
-}
-
-export interface ImportPreview {
-  filename: string
-  total_member: number | string
-  total_recharge: number | string
-  drecharge_detail: ImportRow[]
 }
 
 export interface BatchRecord {
