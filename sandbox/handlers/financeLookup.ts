@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { http } from 'msw'
 import { ok, fail, received } from '../envelope'
 import { table } from '../db'
-import { signedInMerchant } from '../auth'
+import { expired, knownToken, signedInMerchant } from '../auth'
 import { merchantBases } from '../config'
 import { addSandboxControl, exposeToTests } from '../controls'
 import { GOODS, statistics, type PaidOrderRow, type SeedOrderRow } from './statistics'
@@ -340,18 +340,17 @@ export const handlers = [
     return info ? ok(info) : fail('门店不存在')
   }),
 
-  // The order tab's handler prints the orders it lists; the seeded paid orders above print here.
+  // The order tab's handler prints the orders it lists; every paid order the finance side shows
+  // (the seeded ones above and those of the day bills) prints here.
   ...merchantBases.map((base) =>
     http.post(`${base}/order/print`, async ({ request }) => {
       const body = Object.fromEntries(new URLSearchParams(await request.clone().text()))
-      const mine = financeOrders.value.some(
-        (o) => String(o.row.order_id) === body.order_id && String(o.store_id) === body.store_id,
-      )
+      const mine = paidOrders(body.store_id).some((o) => String(o.row.order_id) === body.order_id)
       if (!mine) return undefined
       const headers: Record<string, string> = {}
       request.headers.forEach((v, k) => (headers[k] = v))
       received.push({ method: 'POST', path: '/order/print', url: request.url, headers, query: {}, body })
-      return ok(null)
+      return knownToken(request.headers.get('token')) ? ok(null) : expired()
     }),
   ),
 ]
