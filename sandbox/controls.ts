@@ -37,7 +37,6 @@ export function addSandboxControl(label: string, run: () => void): void {
 function render() {
   if (!panel) return
   const summary = Object.assign(document.createElement('summary'), { textContent: '沙盒' })
-  summary.setAttribute('style', 'cursor:pointer;font-weight:bold')
   const buttons = controls.map((c) => {
     const b = document.createElement('button')
     b.textContent = c.label
@@ -48,19 +47,55 @@ function render() {
   panel.replaceChildren(summary, ...buttons)
 }
 
-/** The panel sits outside the app's column; on a phone-width screen it starts folded so it covers nothing. */
-const WIDE_SCREEN_PX = 900
+/**
+ * Where the panel sits, so that it covers nothing a merchant taps: beside the
+ * app's column (open) when the window leaves room for it, else folded to a
+ * thin handle on the right edge, in the margin the pages keep there.
+ */
+const COLUMN_PX = 480
+const PANEL_PX = 160
+const GAP_PX = 12
+const HANDLE_PX = 10
+
+export type PanelPlace = 'beside' | 'edge'
+
+export function panelPlace(windowWidth: number): PanelPlace {
+  return windowWidth >= COLUMN_PX + 2 * (PANEL_PX + GAP_PX) ? 'beside' : 'edge'
+}
+
+const PANEL_CSS = `
+#sandbox-controls { position: fixed; z-index: 99999; box-sizing: border-box; font: 12px sans-serif;
+  background: #fffbe6ee; border: 1px solid #e6c200; }
+#sandbox-controls summary { cursor: pointer; font-weight: bold; list-style: none; }
+#sandbox-controls summary::-webkit-details-marker { display: none; }
+#sandbox-controls[data-place="beside"] { left: calc(50% + ${COLUMN_PX / 2 + GAP_PX}px); top: ${GAP_PX}px;
+  width: ${PANEL_PX}px; padding: 6px 8px; border-radius: 6px; }
+#sandbox-controls[data-place="edge"] { right: 0; top: 50%; transform: translateY(-50%); border-right: none;
+  border-radius: 6px 0 0 6px; }
+#sandbox-controls[data-place="edge"]:not([open]) { width: ${HANDLE_PX}px; padding: 0; }
+#sandbox-controls[data-place="edge"]:not([open]) summary { writing-mode: vertical-rl; font-size: 9px;
+  line-height: ${HANDLE_PX - 2}px; padding: 6px 0; overflow: hidden; }
+#sandbox-controls[data-place="edge"][open] { width: ${PANEL_PX}px; padding: 6px 8px; }
+`
+
+function place() {
+  if (!panel) return
+  const where = panelPlace(window.innerWidth)
+  if (panel.dataset.place === where) return
+  panel.dataset.place = where
+  if (where === 'beside') panel.setAttribute('open', '')
+  else panel.removeAttribute('open')
+}
 
 export function installSandboxControls(): void {
   if (panel || typeof document === 'undefined') return
+  const style = document.createElement('style')
+  style.textContent = PANEL_CSS
+  document.head.appendChild(style)
   panel = document.createElement('details')
   panel.id = 'sandbox-controls'
-  if (window.innerWidth >= WIDE_SCREEN_PX) panel.setAttribute('open', '')
-  panel.setAttribute(
-    'style',
-    'position:fixed;right:0;top:40%;z-index:99999;' +
-      'padding:6px 8px;background:#fffbe6cc;border:1px solid #e6c200;border-radius:6px 0 0 6px;font:12px sans-serif;max-width:160px',
-  )
+  place()
+  window.addEventListener('resize', place)
   document.body.appendChild(panel)
   render()
 }

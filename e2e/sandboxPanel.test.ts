@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { launch, openSignedIn, front, START_WAIT } from './support'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+const panelBox = async (page: Page) => (await page.locator('#sandbox-controls').boundingBox())!
+
+describe('the sandbox panel', () => {
+  it("on a phone-width screen is a thin handle beside the cards and clear of the detail's 打印", async () => {
+    const page = await openSignedIn(browser, '/pages/index/index')
+    const tab = front(page, 'pages/index/index')
+    await expect.poll(() => tab.locator('.order-card').count(), START_WAIT).toBeGreaterThan(0)
+    const handle = await panelBox(page)
+    expect(handle.width).toBeLessThanOrEqual(12)
+    const cards = await tab.locator('.order-card').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect()
+        return { x: r.x, y: r.y, width: r.width, height: r.height }
+      }),
+    )
+    for (const card of cards) expect(overlaps(handle, card)).toBe(false)
+
+    await page.evaluate(() =>
+      (window as unknown as { sandbox: { navigateTo(u: string): Promise<void> } }).sandbox.navigateTo(
+        '/pages/orderDetail/orderDetail?id=9001&order_table=order_2027_01',
+      ),
+    )
+    const detail = front(page, 'pages/orderDetail/orderDetail')
+    const printButton = detail.getByRole('button', { name: '打印' })
+    await expect.poll(() => printButton.isVisible(), START_WAIT).toBe(true)
+    expect(overlaps(await panelBox(page), (await printButton.boundingBox())!)).toBe(false)
+    await printButton.click({ timeout: 5000 })
+    await expect.poll(() => page.getByText('确认发起打印').isVisible()).toBe(true)
+  })
+
+  it('on a wide screen stands open beside the phone column', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(inject('appUrl'))
+    const panel = page.locator('#sandbox-controls')
+    await expect.poll(() => panel.getAttribute('open'), START_WAIT).toBe('')
+    const column = (await page.locator('#app-column').boundingBox())!
+    const box = await panelBox(page)
+    expect(overlaps(box, column)).toBe(false)
+    expect(box.x + box.width).toBeLessThanOrEqual(1280)
+    await context.close()
+  })
+})
