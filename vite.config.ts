@@ -2,13 +2,25 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { designUnits } from './scripts/design-units'
 import { iconFontFile } from './scripts/icon-font'
 
 const require = createRequire(import.meta.url)
+
+/**
+ * Every Vant control's style module, by the id the auto-import plugin asks for
+ * ("vant/es/button/style/index"), so the dev server bundles them all up front.
+ */
+function vantStyleModules(): string[] {
+  const es = join(dirname(require.resolve('vant/package.json')), 'es')
+  return readdirSync(es)
+    .filter((dir) => existsSync(join(es, dir, 'style', 'index.mjs')))
+    .map((dir) => `vant/es/${dir}/style/index`)
+}
 
 /** Serves (dev) and emits (build) the mock service worker, in the sandbox mode only. */
 function sandboxWorker(): Plugin {
@@ -48,6 +60,21 @@ export default defineConfig(({ mode }) => ({
     },
   },
   css: { postcss: { plugins: [designUnits()] } },
+  // The dev server bundles every dependency before the first page asks for one: without this it
+  // discovers them page by page, answers "Outdated Optimize Dep" and reloads the app each time.
+  // The scan follows every page (they load lazily); Vant's controls and their styles are imported
+  // by the auto-import plugin after the scan, so they are listed.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'src/**/*.{vue,ts}',
+      'sandbox/**/*.ts',
+      '!sandbox/node.ts',
+      '!**/*.test.ts',
+      '!**/*.bench.ts',
+    ],
+    include: ['vant/es', ...vantStyleModules()],
+  },
   publicDir: 'public',
   build: {
     target: 'es2020',
