@@ -70,3 +70,40 @@ export const account = table(() => ({
   /** Tokens handed out by the login. */
   tokens: new Set<string>(['demo-token']),
 }))
+
+/** The account's delivery riders (read by the rider pages and by the stores' delivery records). */
+export const riders = table(() => [
+  {
+    id: 21,
+    realname: '王小明',
+    mobile: '13900000001',
+    id_card: '510104200001011234',
+    id_card_front: '/static/sandbox/id-front.png',
+    id_card_back: '/static/sandbox/id-back.png',
+    school_name: '四川大学（望江校区）',
+    audit_status: 1,
+    unbind: 0,
+  },
+  {
+    id: 22,
+    realname: '李四',
+    mobile: '13900000002',
+    id_card: '510104200202022345',
+    id_card_front: '',
+    id_card_back: '',
+    school_name: '',
+    audit_status: 0,
+    unbind: 0,
+  },
+  {
+    id: 23,
+    realname: '赵六',
+    mobile: '13900000003',
+    id_card: '',
+    id_card_front: '',
+    id_card_back: '',
+    school_name: '',
+    audit_status: 1,
+    unbind: 1,
+  },
+])

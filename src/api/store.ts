@@ -198,3 +198,25 @@ export const saveBusinessTime = (
     },
     header: { 'Content-Type': 'application/json' },
   })
+
+/** A store's delivery record, kept whole: fields the page does not show go back as they came. */
+export interface DeliverySetting {
+  id?: number | string
+  delivery_method: number | string
+  /** JSON text of the delivery ways (see `DeliveryTimeSelect` of the delivery settings). */
+  delivery_time_select?: string | null
+  start_delivery_price: string | number
+  basic_delivery_num: string | number
+  unit_num: string | number
+  num_fee: string | number
+  delivery_fee_show_rate: string | number
+  service_person_list?: unknown[]
+  service_person_ids?: Array<number | string>
+  [key: string]: unknown
+}
+
+export const fetchDeliverySetting = (id: number | string) =>
+  $http<DeliverySetting | null>({ url: '/store/deliverySet', method: 'GET', data: { id } })
+
+export const saveDeliverySetting = (body: Record<string, unknown>) =>
+  $http({ url: '/store/deliverySet', data: body, header: { 'Content-Type': 'application/json' } })
