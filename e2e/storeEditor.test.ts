@@ -127,4 +127,35 @@ describe('store records in a browser', () => {
       .toBe(8)
     await screenshot(page, 'store-decoration-saved-story')
   })
+
+  it('a logo is cropped to a 300 px square, uploaded without a style and shown on the decoration page', async () => {
+    const page = await openSignedIn(browser, '/pages/store/index')
+    const list = await storeList(page)
+    await list.getByText('店铺装修').nth(1).click()
+    const decoration = front(page, 'pages/store/storeDecoration')
+    await expect.poll(() => decoration.locator('[data-slot="0"]').isVisible(), { timeout: 10_000 }).toBe(true)
+
+    const chooser = page.waitForEvent('filechooser')
+    await decoration.locator('[data-slot="0"]').click()
+    const cropper = front(page, 'components/imageCropper/imageCropper')
+    await expect.poll(() => cropper.isVisible(), { timeout: 10_000 }).toBe(true)
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidPng([49, 123, 254]) })
+    await expect.poll(() => cropper.locator('.cropper-crop-box').isVisible(), { timeout: 10_000 }).toBe(true)
+    const frame = await cropper.locator('.cropper-crop-box').boundingBox()
+    expect(Math.round(frame?.width ?? 0)).toBe(340)
+    await screenshot(page, 'logo-cropper')
+    await cropper.locator('[data-action="confirm"]').click()
+
+    await expect.poll(() => decoration.isVisible(), { timeout: 10_000 }).toBe(true)
+    await expect.poll(() => page.getByText('上传完成').isVisible(), { timeout: 10_000 }).toBe(true)
+    const logo = decoration.locator('[data-slot="0"] img')
+    await expect.poll(() => logo.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/qvr\/store\/202107\/\w+$/)
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+        timeout: 10_000,
+      })
+      .toBe(300)
+  })
 })
