@@ -54,7 +54,7 @@ describe('level rules', () => {
         coupon_group: [{ id: 7, num: 1 }],
       },
     ])
-    expect(levelBody(form, ['3'], [], []).quanyi[2]).toEqual({ coupon: [], coupon_group: [] })
+    expect((levelBody(form, ['3'], [], []).quanyi as unknown[])[2]).toEqual({ coupon: [], coupon_group: [] })
   })
 
   it('a level read keeps its other fields and its packages with their coupon counts', () => {
