@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { installSandboxControls, exposeToTests, addSandboxControl, restartApp } from './controls'
 import { setScenario, resetScenarios } from './envelope'
+import { installDeviceControls } from './device'
 import { resetDb } from './db'
 import { forgetSessions, restoreSessions, saveSessions } from './handlers/user'
 import { navigateTo, navigateBack } from '@/runtime'
@@ -20,6 +21,7 @@ export async function startSandbox(): Promise<void> {
   restoreSessions()
   window.addEventListener('pagehide', saveSessions)
   installSandboxControls()
+  installDeviceControls()
   addSandboxControl('重置', () => {
     window.removeEventListener('pagehide', saveSessions)
     forgetSessions()

@@ -1,13 +1,17 @@
-import dayjs from 'dayjs'
 import { http } from 'msw'
 import { ok, fail, received } from '../envelope'
 import { table } from '../db'
 import { expired, knownToken, signedInMerchant } from '../auth'
 import { merchantBases } from '../config'
-import { addSandboxControl, exposeToTests } from '../controls'
-import { GOODS, statistics, type PaidOrderRow, type SeedOrderRow } from './statistics'
-import { wechatStandIn } from '@/platform/browser/miniProgram'
-import { shareStandIn } from '@/platform/browser/wechatShare'
+import {
+  GOODS,
+  statistics,
+  build,
+  financeOrders,
+  type SeedOrderRow,
+  type SeedOrder,
+  type SandboxFinanceOrder,
+} from '../seeds'
 
 /**
  * The finance side of orders: the full detail of one order, the lookup of
@@ -19,203 +23,6 @@ import { shareStandIn } from '@/platform/browser/wechatShare'
 
 /** How far from the given trade time a payment may lie and still be found. */
 export const TRADE_WINDOW_S = 15 * 60
-
-const MIN = 60
-const text = (s: number) => dayjs(s * 1000).format('YYYY-MM-DD HH:mm:ss')
-
-interface SeedOrder {
-  store_id: number
-  id: number
-  order_table: string
-  no: string
-  method: 1 | 2 | 3 | 4 | 5
-  pay_way: string
-  service: string
-  /** Seconds before the seed moment at which the payment completed. */
-  paidAgo: number
-  goods: Array<{ name: string; num: number; paid_amount: number }>
-  packing_fee: number
-  delivery_amount: number
-  /** Fen. */
-  discount: number
-  status: number
-  extra?: Record<string, unknown>
-}
-
-const SEED: SeedOrder[] = [
-  {
-    store_id: 11,
-    id: 9001,
-    order_table: 'order_2027_01',
-    no: 'QV2027010100018842',
-    method: 1,
-    pay_way: 'WeChat',
-    service: 'yisheng',
-    paidAgo: 40 * MIN,
-    goods: [
-      { name: '招牌红烧牛肉面', num: 2, paid_amount: 36 },
-      { name: '卤蛋', num: 1, paid_amount: 3 },
-    ],
-    packing_fee: 2,
-    delivery_amount: 5,
-    discount: 1750,
-    status: 5,
-    extra: {
-      accept_status_name: '骑手已送达',
-      user_name: '林女士',
-      user_phone: '13812345678',
-      store_member_name: '金卡会员',
-      store_member_icon: '#e6a23c',
-      to: '人民路 188 号 3 栋 1201',
-      delivery_user: '王师傅',
-      delivery_user_phone: '13900001111',
-      remark: '不要香菜',
-      settlement_mode: 'D0',
-    },
-  },
-  {
-    store_id: 11,
-    id: 9002,
-    order_table: 'order_2027_01',
-    no: 'QV2027010100018907',
-    method: 2,
-    pay_way: 'Alipay',
-    service: 'alipay',
-    paidAgo: 3 * MIN,
-    goods: [{ name: '柠檬水', num: 1, paid_amount: 0.29 }],
-    packing_fee: 0,
-    delivery_amount: 0,
-    discount: 0,
-    status: 2,
-    extra: { self_pickup_phone: '13700002468', self_pickup_time: '12:30', remark: '' },
-  },
-  {
-    store_id: 11,
-    id: 8870,
-    order_table: 'order_2026_12',
-    no: 'QV2026123100017301',
-    method: 3,
-    pay_way: 'UnionPay',
-    service: 'yisheng_eplus',
-    paidAgo: 26 * 60 * MIN,
-    goods: [{ name: '双人套餐', num: 1, paid_amount: 12.5 }],
-    packing_fee: 0,
-    delivery_amount: 0,
-    discount: 0,
-    status: 5,
-  },
-  {
-    store_id: 11,
-    id: 8871,
-    order_table: 'order_2026_12',
-    no: 'QV2026123100017355',
-    method: 5,
-    pay_way: 'WeChat',
-    service: 'yisheng',
-    paidAgo: 25 * 60 * MIN,
-    goods: [],
-    packing_fee: 0,
-    delivery_amount: 0,
-    discount: 0,
-    status: 5,
-    extra: { tuangou_goods_name: '工作日午市双人餐券' },
-  },
-  {
-    store_id: 12,
-    id: 7002,
-    order_table: 'order_2027_01',
-    no: 'QV2027010100020011',
-    method: 4,
-    pay_way: 'WeChat',
-    service: 'yisheng',
-    paidAgo: 90 * MIN,
-    goods: [{ name: '手工辣椒酱', num: 3, paid_amount: 45 }],
-    packing_fee: 0,
-    delivery_amount: 8,
-    discount: 500,
-    status: 4,
-    extra: { user_name: '赵先生', user_phone: '15000003333', to: '滨江大道 66 号' },
-  },
-]
-
-export interface SandboxFinanceOrder {
-  store_id: number
-  row: PaidOrderRow
-  detail: Record<string, unknown>
-}
-
-function build(o: SeedOrder, now: number): SandboxFinanceOrder {
-  const paid = now - o.paidAgo
-  const goodsTotal = o.goods.reduce((s, g) => s + g.paid_amount, 0) || (o.method === 5 ? 99 : 0)
-  const total = Math.round((goodsTotal + o.packing_fee + o.delivery_amount) * 100) / 100
-  const paidAmount = Math.round(total * 100 - o.discount) / 100
-  const created = paid - 60
-  const steps =
-    o.method === 1
-      ? {
-          start_time: text(paid + 2 * MIN),
-          accept_time: text(paid + 4 * MIN),
-          ready_time: text(paid + 12 * MIN),
-          pickup_time: text(paid + 15 * MIN),
-          arrival_time: text(paid + 32 * MIN),
-        }
-      : o.status === 5
-        ? { start_time: text(paid + 2 * MIN), ready_time: text(paid + 10 * MIN) }
-        : {}
-  return {
-    store_id: o.store_id,
-    row: {
-      order_id: o.id,
-      order_table: o.order_table,
-      order_no: o.no,
-      pay_complete_time: paid,
-      pickup_goods_method: o.method,
-      pay_way: o.pay_way,
-      pay_amount: Math.round(paidAmount * 100),
-    },
-    detail: {
-      id: o.id,
-      no: o.no,
-      pickup_code: o.method === 5 ? '' : String(o.id % 1000),
-      pickup_goods_method: o.method,
-      accept_status_name: '',
-      user_name: '',
-      user_phone: '',
-      store_member_name: '',
-      store_member_icon: '',
-      to: '',
-      self_pickup_phone: '',
-      self_pickup_time: '',
-      delivery_user: '',
-      delivery_user_phone: '',
-      goods: o.goods,
-      tuangou_goods_name: '',
-      packing_fee: o.packing_fee,
-      delivery_amount: o.delivery_amount,
-      total_amount: total,
-      paid_amount: paidAmount,
-      discount_amount: o.discount,
-      remark: '',
-      create_time: text(created),
-      paid_time: text(paid),
-      merchant_no: o.store_id === 11 ? '831290058120011' : '831290058120012',
-      service: o.service,
-      pay_way: o.pay_way,
-      wxxcx_openid: o.pay_way === 'WeChat' ? `oQv8x5${o.id}kYp2mZ` : '',
-      settlement_bank: '招商银行',
-      settlement_bank_account: o.store_id === 11 ? '6214830012345678' : '6225880098765432',
-      settlement_mode: 'D1',
-      status: o.status,
-      ...steps,
-      ...o.extra,
-    },
-  }
-}
-
-export const financeOrders = table(() => {
-  const now = Math.floor(Date.now() / 1000)
-  return SEED.map((o) => build(o, now))
-})
 
 export const settleAccounts = table<Record<number, Record<string, unknown>>>(() => ({
   11: {
@@ -354,13 +161,3 @@ export const handlers = [
     }),
   ),
 ]
-
-// WeChat is absent in a browser; the sandbox can stand in for it, recording the mini-programs opened
-// and the pictures shared.
-const setWechat = (present: boolean) => {
-  wechatStandIn.present = present
-}
-exposeToTests('setWechat', setWechat)
-exposeToTests('launchedMiniPrograms', () => wechatStandIn.launched.slice())
-exposeToTests('sharedToWechat', () => shareStandIn.shared.slice())
-addSandboxControl('微信：有/无', () => setWechat(!wechatStandIn.present))

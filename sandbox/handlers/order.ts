@@ -1,4 +1,5 @@
-import { merchant, ok, fail } from '../envelope'
+import { ok, fail } from '../envelope'
+import { signedInMerchant } from '../auth'
 import { table } from '../db'
 import { addSandboxControl, exposeToTests } from '../controls'
 
@@ -320,7 +321,7 @@ const findRefund = (body: Record<string, unknown>) =>
   )
 
 export const handlers = [
-  merchant('/order/list', ({ body }) => {
+  signedInMerchant('/order/list', ({ body }) => {
     const list = listOf(body ?? {})
     if (!list) return fail('参数错误')
     const page = Math.max(1, Number(body.page) || 1)
@@ -334,7 +335,7 @@ export const handlers = [
     return ok(rows.slice((page - 1) * size, page * size).map(view))
   }),
 
-  merchant('/order/accept', ({ body }) => {
+  signedInMerchant('/order/accept', ({ body }) => {
     const o = find(body)
     if (!o || o.list !== 'pending') return fail('订单状态已变更')
     o.list = 'progress'
@@ -343,14 +344,14 @@ export const handlers = [
     return ok(null, {}, '接单成功')
   }),
 
-  merchant('/order/print', ({ body }) => {
+  signedInMerchant('/order/print', ({ body }) => {
     const o = find(body)
     if (!o) return fail('订单不存在')
     o.printed++
     return ok(null)
   }),
 
-  merchant('/order/ready', ({ body }) => {
+  signedInMerchant('/order/ready', ({ body }) => {
     const o = find(body)
     if (!o || o.list !== 'progress') return fail('订单状态已变更')
     o.ready = 1
@@ -358,7 +359,7 @@ export const handlers = [
     return ok(null)
   }),
 
-  merchant('/order/sendGoods', ({ body }) => {
+  signedInMerchant('/order/sendGoods', ({ body }) => {
     const o = find(body)
     if (!o || o.list !== 'progress' || o.pickup_goods_method !== 2) return fail('订单状态已变更')
     o.list = 'done'
@@ -367,7 +368,7 @@ export const handlers = [
     return ok(null)
   }),
 
-  merchant('/order/waybill', ({ body }) => {
+  signedInMerchant('/order/waybill', ({ body }) => {
     const o = find(body)
     if (!o || o.list !== 'progress' || o.pickup_goods_method !== 4) return fail('订单状态已变更')
     if (!String(body.waybill_no ?? '').trim()) return fail('请输入运单号')
@@ -377,7 +378,7 @@ export const handlers = [
     return ok(null)
   }),
 
-  merchant('/order/refund', ({ body }) => {
+  signedInMerchant('/order/refund', ({ body }) => {
     const o = findRefund(body)
     if (!o) return fail('退款单不存在')
     const audit = body.audit_status === undefined ? null : String(body.audit_status)
@@ -394,7 +395,7 @@ export const handlers = [
     return ok(null)
   }),
 
-  merchant('/order/hexiao', ({ request, body, query }) => {
+  signedInMerchant('/order/hexiao', ({ request, body, query }) => {
     const pairs: Record<string, string> = request.method === 'GET' ? query : (body ?? {})
     const v = vouchers.value.find((x) => x.code === pairs.code)
     if (!v) return fail('券码无效')

@@ -3,7 +3,6 @@ import { merchant, ok, fail } from '../envelope'
 import { table, account, DEMO_ACCOUNT } from '../db'
 import { signedInMerchant } from '../auth'
 import { addSandboxControl, exposeToTests, restartApp } from '../controls'
-import { configureWechatStandIn, type WechatStandInMode } from '@/platform/browser/wechat'
 
 /**
  * The merchant's account: "/user/login" (password and WeChat) and
@@ -218,20 +217,13 @@ export const handlers = [
   }),
 ]
 
-// Browser controls: the versions of the next start, and how the WeChat stand-in answers.
+// Browser controls: the versions of the next start (the WeChat stand-in is in ../device.ts).
 function nextStart(mode: VersionMode) {
   sessionStorage.setItem(NEXT_START_KEY, mode)
   restartApp()
 }
-function wechat(mode: WechatStandInMode, user?: string) {
-  configureWechatStandIn(user ? { mode, user } : { mode })
-}
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  configureWechatStandIn({ mode: 'code' })
   addSandboxControl('重启：有补丁', () => nextStart('patch'))
   addSandboxControl('重启：整包升级', () => nextStart('full'))
-  addSandboxControl('微信：拒绝授权', () => wechat('refuse'))
-  addSandboxControl('微信：给出授权码', () => wechat('code'))
 }
 exposeToTests('setVersionMode', (mode: VersionMode) => setVersionMode(mode))
-exposeToTests('wechat', (mode: WechatStandInMode, user?: string) => wechat(mode, user))

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { statistics } from '@sandbox/handlers/statistics'
+import { statistics } from '@sandbox/seeds'
 import { setStorageSync } from '@/runtime'
 import { billView } from '@/utils/bills'
 import { getBill } from './statistics'

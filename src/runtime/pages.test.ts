@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { appConfig, pageStyle } from './appConfig'
 import { resolveTarget } from './navigation'
 import { loadPageComponent, hasPageFile } from './pageComponents'
@@ -17,7 +18,13 @@ describe('every page of the page list', () => {
     const unbuilt = appConfig.pages.find(
       (p) => !hasPageFile(p.path) && p.style.navigationStyle !== 'custom' && p.style.navigationBarTitleText,
     )
-    if (!unbuilt) return
+    if (!unbuilt) {
+      // Every listed page is built: the placeholder still stands ready, an empty body.
+      const body = mount(Placeholder)
+      expect(body.find('.page-placeholder').exists()).toBe(true)
+      expect(body.text()).toBe('')
+      return
+    }
     const app = await mountApp()
     await app.open('/' + unbuilt.path)
     expect(app.page()!.find('.rt-navbar__title').text()).toBe(pageStyle(unbuilt).navigationBarTitleText)
