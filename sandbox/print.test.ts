@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MERCHANT_BASE } from './config'
-import { financeOrders } from './handlers/financeLookup'
-import { statistics } from './handlers/statistics'
+import { financeOrders, statistics } from './seeds'
 
 /** Every paid order the finance side of the sandbox shows: the lookup's and every day bill's. */
 function financeSide(): Array<{ store_id: number; order_id: number | string }> {
