@@ -118,7 +118,7 @@ export const members = table<SandboxMember[]>(() => [
     balance_fen: 12_050,
     integral: 320,
     remark: '常客',
-    tag_ids: [],
+    tag_ids: [61],
     create_time: T0,
   },
   {
