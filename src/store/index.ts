@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { ApiVersion } from '@/utils/serverConfig'
+import type { StoreAdminRecord } from '@/api/admin'
 import type { GoodsAttrGroup, GoodsSpec, ImportPreview, PickedMusic, PickedVideo } from './fields'
 
 export type { GoodsAttrGroup, GoodsSpec, ImportPreview, ImportRow, PickedMusic, PickedVideo } from './fields'
@@ -49,6 +50,8 @@ export interface AppState {
   msgNo: string
   /** Kept for its place in the store; nothing reads or writes it. */
   RArr: unknown[]
+  /** The administrator the administrator detail shows (held in memory: it carries a password). */
+  employee: StoreAdminRecord | null
 }
 
 export function initialAppState(): AppState {
@@ -73,6 +76,7 @@ export function initialAppState(): AppState {
     mstTime: '',
     msgNo: '',
     RArr: [],
+    employee: null,
   }
 }
 
@@ -138,6 +142,9 @@ export const useAppStore = defineStore('app', {
     },
     changeRArr(v: unknown[]) {
       this.RArr = v
+    },
+    setEmployee(v: StoreAdminRecord | null) {
+      this.employee = v ? { ...v } : null
     },
   },
 })
