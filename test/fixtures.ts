@@ -97,3 +97,12 @@ export async function pickDateTime(app: App, day: string | string[], time: strin
   await app.wrapper.find('.van-picker__confirm').trigger('click')
   await app.settle()
 }
+
+/** Taps the control that opens a one-column picker, then confirms the picker on a value. */
+export async function pickColumn(app: App, opener: string, value: unknown): Promise<void> {
+  await tap(app, opener)
+  app.wrapper
+    .findComponent({ name: 'van-picker' })
+    .vm.$emit('confirm', { selectedValues: [value], selectedOptions: [], selectedIndexes: [] })
+  await app.settle()
+}

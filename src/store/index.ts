@@ -6,7 +6,7 @@ import type { GoodsAttrGroup, GoodsSpec, ImportPreview, PickedMusic, PickedVideo
 export type { GoodsAttrGroup, GoodsSpec, ImportPreview, ImportRow, PickedMusic, PickedVideo } from './fields'
 
 /**
- * The shared state store: the twenty fields through which pages hand data to
+ * The shared state store: the fields through which pages hand data to
  * one another. Each field changes only through its own action, which replaces
  * it whole; `setStore` and `setUpdateInfo` keep a shallow copy of the record
  * given. Nothing here is persisted: every start of the app begins from the

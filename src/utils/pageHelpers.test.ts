@@ -74,7 +74,8 @@ describe('state store', () => {
     setActivePinia(createPinia())
     const s = useAppStore()
     expect(s.ApiVersion).toBe('BASE_URL')
-    expect(Object.keys(s.$state)).toHaveLength(20)
+    expect(Object.keys(s.$state)).toHaveLength(21)
+    expect(s.employee).toBeNull()
     expect(s.$state).toEqual(initialAppState())
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
-import { mountSignedIn, tap, fillField, type App } from '../../../test/fixtures'
+import { mountSignedIn, pickColumn, tap, fillField, type App } from '../../../test/fixtures'
 import { answerModal } from '../../../test/modal'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { riders } from '@sandbox/db'
@@ -89,13 +89,6 @@ describe('staff texts and choices', () => {
 /** Where the fake phone's picked pictures are read from. */
 const DEVICE = 'https://device.fake'
 
-const pick = async (app: App, selector: string, value: unknown) => {
-  await tap(app, selector)
-  app.wrapper
-    .findComponent({ name: 'van-picker' })
-    .vm.$emit('confirm', { selectedValues: [value], selectedOptions: [], selectedIndexes: [] })
-  await app.settle()
-}
 const back = async (app: App) => {
   await navigateBack()
   await app.settle()
@@ -118,8 +111,8 @@ describe('the staff list and the assignment', () => {
     await app.settle()
     expect(currentPage()!.path).toBe('pages/people/managerDetail')
     expect(app.page()!.find('[data-test="pick-store_id"] input').element).toHaveProperty('value', '测试小店')
-    await pick(app, '[data-test="pick-employee_id"]', '32')
-    await pick(app, '[data-test="pick-role"]', '2')
+    await pickColumn(app, '[data-test="pick-employee_id"]', '32')
+    await pickColumn(app, '[data-test="pick-role"]', '2')
     await tap(app, '[data-test="submit"]')
     expect(requestsTo('/admin/add').map((r) => r.body)).toEqual([
       { store_id: '12', employee_id: 32, role: '2' },

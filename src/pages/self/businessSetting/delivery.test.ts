@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountSignedIn, tap, fillField, type App } from '../../../../test/fixtures'
+import { mountSignedIn, pickColumn, tap, fillField } from '../../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { account } from '@sandbox/db'
 import { feeConfigs, registrations } from '@sandbox/handlers/delivery'
@@ -116,14 +116,6 @@ describe('own-rider fee rate', () => {
   })
 })
 
-const pick = async (app: App, selector: string, value: unknown) => {
-  await tap(app, selector)
-  app.wrapper
-    .findComponent({ name: 'van-picker' })
-    .vm.$emit('confirm', { selectedValues: [value], selectedOptions: [], selectedIndexes: [] })
-  await app.settle()
-}
-
 describe('the delivery settings page', () => {
   it('shows the stored ways and state, saves, and does not register a created Meituan store', async () => {
     const app = await mountSignedIn('/pages/self/businessSetting/distributionSetting?id=11')
@@ -152,8 +144,8 @@ describe('the delivery settings page', () => {
     const app = await mountSignedIn('/pages/self/businessSetting/distributionSetting?id=12')
     await tap(app, '[data-test="submit"]')
     expect(feedbackLog.toasts.at(-1)).toBe('请选择配送平台')
-    await pick(app, '[data-test="pick-platform"]', '5')
-    await pick(app, '[data-test="pick-category"]', '5')
+    await pickColumn(app, '[data-test="pick-platform"]', '5')
+    await pickColumn(app, '[data-test="pick-category"]', '5')
     setScenario('/delivery_register_store/shansong', { kind: 'code', code: 2, msg: '' })
     await tap(app, '[data-test="submit"]')
     expect(requestsTo('/delivery_register_store/shansong').map((r) => r.body)).toEqual([
@@ -164,7 +156,7 @@ describe('the delivery settings page', () => {
 
   it('chooses own riders and sends their ids; the riders card replaces the platform rules', async () => {
     const app = await mountSignedIn('/pages/self/businessSetting/distributionSetting?id=12')
-    await pick(app, '[data-test="pick-platform"]', '2')
+    await pickColumn(app, '[data-test="pick-platform"]', '2')
     expect(app.text()).toContain('自配送规则')
     expect(app.text()).not.toContain('第三方配送规则')
     await tap(app, '[data-test="pick-riders"]')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountSignedIn, tap, fillForm, type App } from '../../../../../test/fixtures'
+import { mountSignedIn, pickColumn, tap, fillForm } from '../../../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { devices } from '@sandbox/handlers/device'
 import { currentPage } from '@/runtime'
@@ -93,14 +93,6 @@ describe('add-device checks', () => {
   })
 })
 
-const pick = async (app: App, selector: string, value: unknown) => {
-  await tap(app, selector)
-  app.wrapper
-    .findComponent({ name: 'van-picker' })
-    .vm.$emit('confirm', { selectedValues: [value], selectedOptions: [], selectedIndexes: [] })
-  await app.settle()
-}
-
 describe('the device pages', () => {
   it('lists every store group expanded, switches, renames and deletes', async () => {
     const app = await mountSignedIn('/pages/self/businessSetting/device/index')
@@ -147,12 +139,12 @@ describe('the device pages', () => {
 
   it('adds a SUNMI printer by a scanned serial number with the verify word, and keeps the broadcast choice', async () => {
     const app = await mountSignedIn('/pages/self/businessSetting/device/add?value=1')
-    await pick(app, '[data-test="pick-store"]', '12')
-    await pick(app, '[data-test="pick-printer"]', '4g')
+    await pickColumn(app, '[data-test="pick-store"]', '12')
+    await pickColumn(app, '[data-test="pick-printer"]', '4g')
     await fillForm(app, { name: '吧台', verify_code: 'typed' })
-    await pick(app, '[data-test="pick-printer"]', 'sunmi_cloud_receipt')
+    await pickColumn(app, '[data-test="pick-printer"]', 'sunmi_cloud_receipt')
     expect(app.page()!.find('input[name="verify_code"]').exists()).toBe(false)
-    await pick(app, '[data-test="pick-speech"]', 1)
+    await pickColumn(app, '[data-test="pick-speech"]', 1)
     app.fake.state.scans.push('https://d.example/N4 12 ?sn=1')
     await tap(app, '[data-test="scan"]')
     await tap(app, '[data-test="submit"]')
@@ -171,8 +163,8 @@ describe('the device pages', () => {
   it('empties a refused Feie verify code and stays; a payment device always goes as alipay_face', async () => {
     setScenario('/device/add', { kind: 'code', code: 1, msg: '设备已被绑定' })
     const app = await mountSignedIn('/pages/self/businessSetting/device/add?value=1')
-    await pick(app, '[data-test="pick-store"]', '11')
-    await pick(app, '[data-test="pick-printer"]', 'feie_label')
+    await pickColumn(app, '[data-test="pick-store"]', '11')
+    await pickColumn(app, '[data-test="pick-printer"]', 'feie_label')
     await fillForm(app, { name: '标签机', serial_number: 'F1', verify_code: 'abc' })
     await tap(app, '[data-test="submit"]')
     expect(requestsTo('/device/add')).toHaveLength(1)
@@ -180,7 +172,7 @@ describe('the device pages', () => {
     expect(currentPage()!.path).toBe('pages/self/businessSetting/device/add')
 
     const pay = await mountSignedIn('/pages/self/businessSetting/device/add?value=0')
-    await pick(pay, '[data-test="pick-store"]', '11')
+    await pickColumn(pay, '[data-test="pick-store"]', '11')
     await fillForm(pay, { name: '收款二', serial_number: 'AF9' })
     expect(pay.page()!.find('[data-test="pick-speaker"]').exists()).toBe(false)
     await tap(pay, '[data-test="submit"]')
