@@ -23,7 +23,11 @@ describe('the deposit page in a browser', () => {
 
     await deposit.getByRole('button', { name: '充值' }).click()
     await expect.poll(() => page.getByText('当前环境不支持微信操作!').isVisible()).toBe(true)
-    expect(await page.evaluate(() => window.sandbox?.launchedMiniPrograms?.())).toEqual([])
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { sandbox?: Record<string, () => unknown> }).sandbox?.launchedMiniPrograms?.(),
+      ),
+    ).toEqual([])
     await screenshot(page, 'deposit-no-wechat')
   })
 })
