@@ -144,3 +144,36 @@ export function solidPng(rgb: [number, number, number]): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** Picks a row of the single-column picker that is open and confirms it. */
+export async function pickInPicker(page: Page, text: string) {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect.poll(() => picker.isVisible()).toBe(true)
+  await picker.locator('.van-picker-column__item', { hasText: text }).click()
+  await picker.locator('.van-picker__confirm').click()
+  await expect.poll(() => picker.isVisible()).toBe(false)
+}
+
+/** Milliseconds from a click on the element to the painted frame that shows its effect. */
+export function clickToFrame(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        const el = document.querySelector<HTMLElement>(sel)
+        if (!el) throw new Error(`nothing at ${sel}`)
+        const t0 = performance.now()
+        el.click()
+        // Vue draws in a microtask after the click; the frame after that is the one that shows it.
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => resolve(performance.now() - t0)
+          ch.port2.postMessage(null)
+        })
+      }),
+    selector,
+  )
+}
+
+/** Waits until the replies in flight have been read and a frame has been painted. */
+export const settledFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => setTimeout(r, 0)), 50)))

@@ -7,6 +7,19 @@ import { goodsDb, inSaleTime, inventoryOf, priceFen, type SandboxGoods } from '.
 
 const LIBRARY_SIZE = 12
 
+/**
+ * Benchmark mode: with the browser storage key "sandbox.longMenu" set to "1",
+ * the goods list of the first store answers the second store's long menu.
+ */
+function longMenu(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem('sandbox.longMenu') === '1'
+  } catch {
+    return false
+  }
+}
+const LONG_MENU = longMenu()
+
 const find = (b: Record<string, unknown>) =>
   goodsDb.value.goods.find((g) => String(g.id) === String(b.id) && String(g.store_id) === String(b.store_id))
 
@@ -53,8 +66,9 @@ function fromBody(
 
 export const handlers = [
   signedInMerchant('/goods/list', ({ body }) => {
-    const b = fields(body)
+    const b = { ...fields(body) }
     if (!ownStore(b.store_id)) return fail('店铺不存在')
+    if (LONG_MENU && String(b.store_id) === '11') b.store_id = 12
     const mine = goodsDb.value.goods.filter((g) => String(g.store_id) === String(b.store_id))
     const list = goodsDb.value.categories
       .filter((c) => String(c.store_id) === String(b.store_id))

@@ -4,17 +4,25 @@ import { requestsTo, setScenario } from '@sandbox/envelope'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 
+/** Whether an element is drawn: neither it nor a parent is hidden by v-show. */
+function shown(w: { element: Element }): boolean {
+  for (let e: Element | null = w.element; e; e = e.parentElement)
+    if (e.getAttribute('style')?.includes('display: none')) return false
+  return true
+}
+
 const open = () => mountSignedIn('/pages/goodsadmin/goodsadmin')
 const names = (app: App) =>
   app
     .page()!
     .findAll('.goods-row__name')
+    .filter(shown)
     .map((n) => n.text())
 const rowOf = (app: App, name: string) =>
   app
     .page()!
     .findAll('.goods-row')
-    .find((r) => r.text().includes(name))!
+    .find((r) => shown(r) && r.text().includes(name))!
 const tab = async (app: App, text: string) => {
   await app
     .page()!

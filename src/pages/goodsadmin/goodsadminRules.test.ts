@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsListItem } from '@/api/goods'
 import {
   activeCategory,
-  blockGoods,
   blockOffsets,
   flatLists,
   loadedBlocks,
@@ -10,7 +9,6 @@ import {
   priceText,
   sideBarTop,
   tappedListTop,
-  TAB_ON,
 } from './goodsadminRules'
 
 const g = (id: number, on_sale: number | string, in_sale_time: number | string, inventory: number | string) =>
@@ -77,7 +75,6 @@ describe('goods list rules', () => {
     const { soldoutList, downList } = flatLists(blocks)
     expect(soldoutList.map((x) => x.id)).toEqual([2, 3])
     expect(downList.map((x) => x.id)).toEqual([3, 4])
-    expect(blocks.map((b) => blockGoods(b, TAB_ON).map((x) => x.id))).toEqual([[1, 2], [], []])
     expect(blocks[1].goods_list).toEqual([])
   })
 

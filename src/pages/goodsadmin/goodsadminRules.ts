@@ -47,10 +47,6 @@ export function flatLists(blocks: readonly GoodsCategoryBlock[]) {
   return { soldoutList, downList }
 }
 
-/** The goods a block shows under a side-bar tab. */
-export const blockGoods = (b: GoodsCategoryBlock, tab: number) =>
-  tab === TAB_ON ? (b.goods_list ?? []).filter(isOnShelf) : (b.goods_list ?? [])
-
 /** The block offsets: running sums of the drawn heights, starting with 0. */
 export function blockOffsets(heights: readonly number[]): number[] {
   const out = [0]
