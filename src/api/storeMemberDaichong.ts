@@ -49,11 +49,16 @@ export function fullUrlOf(replyText: unknown): string | null {
 }
 
 /** Uploads a picked file; the reply text as the server gives it. */
-export async function uploadShareFile(filePath: string, user_id: string | number): Promise<string> {
+export async function uploadShareFile(
+  filePath: string,
+  user_id: string | number,
+  fileName?: string,
+): Promise<string> {
   const reply = await uploadFile({
     url: base() + '/share_video/upload',
     filePath,
     name: 'file',
+    fileName,
     header: { token: storedToken() },
     formData: { user_id: String(user_id ?? '') },
   })

@@ -16,16 +16,18 @@ export async function importBatchFile(
   user_id: string | number,
 ): Promise<ImportPreview | null> {
   let path: string | undefined
+  let name: string | undefined
   try {
     const pick = await platform().media.chooseFile({ count: 1, accept: BATCH_FILE_TYPES })
     path = pick.tempFilePaths[0]
+    name = pick.tempFiles[0]?.name
   } catch {
     return null
   }
   if (!path) return null
   let filename: string | null
   try {
-    filename = fullUrlOf(await uploadShareFile(path, user_id))
+    filename = fullUrlOf(await uploadShareFile(path, user_id, name))
   } catch (e) {
     if (import.meta.env.DEV) console.warn('batch upload failed', e)
     return null
