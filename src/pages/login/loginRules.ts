@@ -1,7 +1,6 @@
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/runtime'
 import { platform } from '@/platform'
 import type { ApiVersion } from '@/utils/serverConfig'
-import { orderedKeys } from '@/utils/orderedJson'
 
 /** The rules of the start and login pages, apart from their screens. */
 
@@ -47,10 +46,7 @@ export function otherApi(current: string): ApiVersion {
   return current === 'BASE_URL' ? 'TEST_URL' : 'BASE_URL'
 }
 
-/** The account names of a 400001 reply, in the reply's order (names of digits included). */
-export function accountChoices(data: unknown): string[] {
-  return data && typeof data === 'object' && !Array.isArray(data) ? orderedKeys(data) : []
-}
+export { accountChoices } from '@/composables/useWechatLogin'
 
 export interface SavedLogin {
   username: string
