@@ -17,6 +17,7 @@ import { launch, openApp, front } from './support'
 
 const CPU_SLOWDOWN = 4
 const RUNS = 5
+const WARM_UP_ROUNDS = 1
 const TYPE_SWITCH_MS = 100
 const POLL_PER_LIST_MS = 100
 const TAB_SWITCH_RATIO = 1.5
@@ -136,11 +137,21 @@ const TYPE = (code: number) => `[data-page="pages/index/index"] .order-tab__type
 const TAB = (title: string) =>
   `[data-page="pages/index/index"] .van-tab:nth-child(${['待接单', '进行中', '售后中', '已完成'].indexOf(title) + 1})`
 
-/** RUNS rounds of a click on `first` then on `second`, each timed to its frame: the two series. */
+/**
+ * RUNS rounds of a click on `first` then on `second`, each timed to its frame:
+ * the two series. One round before them warms the page up and is not counted.
+ */
 async function rounds(page: Page, first: string, second: string): Promise<[number[], number[]]> {
   const a: number[] = []
   const b: number[] = []
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = -WARM_UP_ROUNDS; i < RUNS; i++) {
+    if (i < 0) {
+      for (const sel of [first, second]) {
+        await clickToFrame(page, sel)
+        await settled(page)
+      }
+      continue
+    }
     a.push(await clickToFrame(page, first))
     await settled(page)
     b.push(await clickToFrame(page, second))

@@ -6,7 +6,7 @@ import { globalData } from '@/utils/globalData'
 import { isOk } from '@/utils/request'
 import { $showError } from '@/utils/pageHelpers'
 import { pagingThrottle, usePagedList } from '@/composables/usePagedList'
-import { fetchOrderList, type DecoratedOrder } from '@/api/order'
+import { fetchOrderList, type DecoratedOrder, type OrderCard } from '@/api/order'
 import {
   ORDER_PAGE_SIZE,
   ORDER_POLL_MS,
@@ -25,9 +25,10 @@ export const TAB_INDEXES = [0, 1, 2, 3] as const
 const ALERT_CLIP = 'static/alert.mp3'
 const SWITCHED_TEXT = '列表已切换，刷新中止'
 
-const msgOf = (reply: unknown): string => {
+/** A refusal shows the server's `msg`; a reply without one (or no envelope at all) shows nothing. */
+const showRefusal = (reply: unknown) => {
   const msg = reply && typeof reply === 'object' ? (reply as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' ? msg : ''
+  if (typeof msg === 'string' && msg) $showError(msg)
 }
 const recordsOf = (reply: unknown): unknown[] => {
   const data = (reply as { data?: unknown }).data
@@ -70,13 +71,13 @@ export function useOrderLists(view: {
       isLoad.value = false
     }
     if (!isOk(res)) {
-      $showError(msgOf(res))
+      showRefusal(res)
       throw res
     }
     const records = recordsOf(res)
     if (!records.length) return []
     $showError(`加载${TABS[tab].title}的第${page}页订单成功`)
-    return records.map((r) => decorateOrder(r as DecoratedOrder))
+    return records.map((r) => decorateOrder(r as OrderCard))
   }
 
   /** One paging throttle for the page: at most one further page in 300 ms, whichever tab asks. */
@@ -105,10 +106,10 @@ export function useOrderLists(view: {
       isLoad.value = false
     }
     if (!isOk(res)) {
-      $showError(msgOf(res))
+      showRefusal(res)
       return null
     }
-    const records = recordsOf(res).map((r) => decorateOrder(r as DecoratedOrder))
+    const records = recordsOf(res).map((r) => decorateOrder(r as OrderCard))
     lists[tab].replace(records)
     return records
   }
