@@ -1,4 +1,5 @@
 import type { VideoPick } from '@/platform/types'
+import type { GoodsAttrGroup, GoodsSpec } from '@/api/goods'
 
 /**
  * The records that pages hand to one another through store fields. The pages
@@ -6,33 +7,8 @@ import type { VideoPick } from '@/platform/types'
  * pass through unchanged.
  */
 
-/** One spec of a goods (fields `spec` and `specs`): texts as typed, or values as the server sent them. */
-export interface GoodsSpec {
-  name: string
-  inventory: string | number
-  /** Yuan. */
-  original_price: string | number
-  /** Yuan. */
-  sale_price: string | number
-  /** Yuan. */
-  tangshi_price: string | number
-  /** Yuan. */
-  mail_price: string | number
-  /** Yuan. */
-  packing_fee: string | number
-  /** Grams. */
-  weight: string | number
-  /** Set to the goods picture when the goods is saved. */
-  img?: string
-  [key: string]: unknown
-}
-
-/** One attribute group of a goods (field `attr`): its name and its values in order. */
-export interface GoodsAttrGroup {
-  name: string
-  category: Array<{ name: string; [key: string]: unknown }>
-  [key: string]: unknown
-}
+/** Specs (fields `spec` and `specs`) and attribute groups (field `attr`) are the goods module's records. */
+export type { GoodsAttrGroup, GoodsSpec }
 
 /** One member line of a batch top-up file. */
 export interface ImportRow {
