@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Page tests mount the whole runtime; a busy machine can take several seconds for one.
+      testTimeout: 15_000,
       // Vant's modules import their own stylesheets; let Vite handle them.
       server: { deps: { inline: ['vant'] } },
     },
