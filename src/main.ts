@@ -6,9 +6,11 @@ import { isNativeShell } from './platform/native'
 import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
-import { openEntryPage } from './runtime/navigation'
+import { openEntryPage, reLaunch } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
-import { setStartTarget } from './composables/startSequence'
+import { setStartTarget, takeStartTarget } from './composables/startSequence'
+import { storedToken } from './utils/request'
+import { LOGIN_PAGE } from './utils/pagePaths'
 import { globalComponents } from './components/globalComponents'
 
 /**
@@ -43,6 +45,13 @@ async function start() {
   // sequence, then opens the page the address names, with its store set.
   const { initialTarget } = installBrowserHistory()
   setStartTarget(initialTarget)
+  // Without a login the start page would only hand over to the login page
+  // (no request): open that page, or the login page asked for, at once.
+  if (!storedToken()) {
+    const target = takeStartTarget('login') ?? LOGIN_PAGE
+    await reLaunch(target).catch(() => (target === LOGIN_PAGE ? openEntryPage() : reLaunch(LOGIN_PAGE)))
+    return
+  }
   await openEntryPage()
 }
 
