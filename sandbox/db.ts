@@ -107,3 +107,9 @@ export const riders = table(() => [
     unbind: 1,
   },
 ])
+
+/**
+ * The merchant's signing stage with the payment provider (a `MerchantProgressCode`),
+ * shared by the progress read and the SMS contract. The demo merchant is signed.
+ */
+export const merchantSigning = table(() => ({ progress: 'SUCCESS' }))

@@ -1,5 +1,5 @@
 import { ok, fail } from '../envelope'
-import { account, table } from '../db'
+import { account, merchantSigning, table } from '../db'
 import { signedInMerchant } from '../auth'
 import { addSandboxControl, exposeToTests } from '../controls'
 
@@ -23,6 +23,7 @@ export const STORE_PROGRESS_TEXT: Record<string, string> = {
 
 export const MERCHANT_PROGRESS_TEXT: Record<string, string> = {
   NEED_SMS_SIGN: '待短信签约',
+  ALIPAY_AUTHORIZED_FAILED: '支付宝授权未完成',
   SMID_AUDITING: '审核中，请耐心等待',
   SUCCESS: '签约成功',
   NO_MINIAPP_ORDER_CENTER: '签约成功，未开通订单中心',
@@ -30,7 +31,6 @@ export const MERCHANT_PROGRESS_TEXT: Record<string, string> = {
 }
 
 export const alipay = table(() => ({
-  merchant: 'SUCCESS',
   /** Listing state per store id; a store missing here has no Alipay store. */
   stores: new Map<number, string>([[11, 'RELEASE']]),
   /** Stores whose member-card template exists. */
@@ -39,7 +39,7 @@ export const alipay = table(() => ({
 
 /** Sets the merchant's signing state (the signing pages walk it). */
 export function setMerchantProgress(progress: string): void {
-  alipay.value.merchant = progress
+  merchantSigning.value.progress = progress
 }
 
 /** Sets a store's listing state. */
@@ -66,14 +66,18 @@ export const FINE_FOOD_MERCHANT = {
   contact_phone: '13812345678',
   mer_busi_name: '悦来餐饮管理有限公司',
   reg_address: '成都市武侯区人民南路四段88号',
+  mer_name: '悦来餐饮',
 }
+
+/** The demo merchant's number with Alipay. */
+export const ALIPAY_MERCHANT_ID = '2088000000012345'
 
 export const handlers = [
   signedInMerchant('/alipay_import/get_fine_food_merchant', () =>
-    ok({ fine_food_merchant: { ...FINE_FOOD_MERCHANT } }),
+    ok({ fine_food_merchant: { ...FINE_FOOD_MERCHANT }, alipay_merchant: { merchant_id: ALIPAY_MERCHANT_ID } }),
   ),
   signedInMerchant('/alipay_import/get_merchant_progress', () => {
-    const progress = alipay.value.merchant
+    const progress = merchantSigning.value.progress
     return ok({ progress, progress_text: MERCHANT_PROGRESS_TEXT[progress] ?? progress })
   }),
   signedInMerchant('/alipay_import/get_store_progress', ({ body }) => {

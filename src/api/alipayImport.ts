@@ -8,7 +8,12 @@ import { $http } from '@/utils/request'
 
 /** The merchant's signing state with the payment provider. */
 export type MerchantProgressCode =
-  'NEED_SMS_SIGN' | 'SMID_AUDITING' | 'SUCCESS' | 'NO_MINIAPP_ORDER_CENTER' | (string & {})
+  | 'NEED_SMS_SIGN'
+  | 'SMID_AUDITING'
+  | 'ALIPAY_AUTHORIZED_FAILED'
+  | 'SUCCESS'
+  | 'NO_MINIAPP_ORDER_CENTER'
+  | (string & {})
 
 export interface MerchantProgress {
   progress: MerchantProgressCode
@@ -72,8 +77,10 @@ export interface MerchantMaterials {
     contact_phone?: string
     mer_busi_name?: string
     reg_address?: string
+    mer_name?: string
     [key: string]: unknown
   }
+  alipay_merchant?: { merchant_id?: string | number; [key: string]: unknown }
   [key: string]: unknown
 }
 
