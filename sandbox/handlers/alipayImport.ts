@@ -74,7 +74,10 @@ export const ALIPAY_MERCHANT_ID = '2088000000012345'
 
 export const handlers = [
   signedInMerchant('/alipay_import/get_fine_food_merchant', () =>
-    ok({ fine_food_merchant: { ...FINE_FOOD_MERCHANT }, alipay_merchant: { merchant_id: ALIPAY_MERCHANT_ID } }),
+    ok({
+      fine_food_merchant: { ...FINE_FOOD_MERCHANT },
+      alipay_merchant: { merchant_id: ALIPAY_MERCHANT_ID },
+    }),
   ),
   signedInMerchant('/alipay_import/get_merchant_progress', () => {
     const progress = merchantSigning.value.progress
