@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@sandbox/node'
 import { resetScenarios } from '@sandbox/envelope'
 import { resetDb } from '@sandbox/db'
@@ -30,5 +30,12 @@ afterEach(() => {
   resetEvents()
   resetHttp()
   document.body.innerHTML = ''
+})
+// Vant measures some popups again up to 300 ms after they mount; let those timers run while the
+// page still has its window, or they fire into a torn-down environment and fail the run.
+const VANT_REMEASURE_MS = 350
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, VANT_REMEASURE_MS))
 })
 afterAll(() => server.close())
