@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { launch, openApp, front } from './support'
+import { clickToFrame, launch, openApp, front } from './support'
 
 /**
  * The order tab in chromium at 390 × 844 with the CPU slowed 4×, over the
@@ -112,26 +112,6 @@ async function open(n: number): Promise<{ page: Page; cdp: CDPSession }> {
 /** Waits until the replies in flight have been read and a frame has been painted. */
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => setTimeout(r, 0)), 50)))
-
-/** Milliseconds from a click on the element to the painted frame that shows its effect. */
-async function clickToFrame(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((resolve) => {
-        const el = document.querySelector<HTMLElement>(sel)
-        if (!el) throw new Error(`nothing at ${sel}`)
-        const t0 = performance.now()
-        el.click()
-        // Vue draws in a microtask after the click; the frame after that is the one that shows it.
-        requestAnimationFrame(() => {
-          const ch = new MessageChannel()
-          ch.port1.onmessage = () => resolve(performance.now() - t0)
-          ch.port2.postMessage(null)
-        })
-      }),
-    selector,
-  )
-}
 
 const TYPE = (code: number) => `[data-page="pages/index/index"] .order-tab__type[data-type="${code}"]`
 const TAB = (title: string) =>
