@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { letterPicture } from '../pictures'
 import { answerOn, type MerchantResolver } from '../envelope'
 import { knownToken } from '../auth'
 import { addSandboxControl, exposeToTests } from '../controls'
@@ -47,10 +48,7 @@ function dishPicture(file: string) {
     .find((g) => g.goods_spec_list.some((s) => s.spec_id === spec))
   const text = goods ? [...goods.goods_name][0] : '菜'
   const colour = PICTURE_COLOURS[spec % PICTURE_COLOURS.length] ?? PICTURE_COLOURS[0]
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="8" fill="${colour}"/>` +
-    `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  return letterPicture(text, colour)
 }
 
 /** Puts dishes on a table's open order, opening one when the table has none. */

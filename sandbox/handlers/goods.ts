@@ -1,3 +1,5 @@
+import { http } from 'msw'
+import { letterPicture } from '../pictures'
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import { fields, num, ownStore } from '../couponSeeds'
@@ -65,6 +67,11 @@ function fromBody(
 }
 
 export const handlers = [
+  // The picture host of the seeded goods and of the picture library: a picture with the file's first letter.
+  http.get('https://img.example.test/*', ({ request }) => {
+    const file = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+    return letterPicture([...file][0]?.toUpperCase() ?? '图', '#67c23a')
+  }),
   signedInMerchant('/goods/list', ({ body }) => {
     const b = { ...fields(body) }
     if (!ownStore(b.store_id)) return fail('店铺不存在')

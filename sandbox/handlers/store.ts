@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import { letterPicture } from '../pictures'
 import { ok, fail, merchant } from '../envelope'
 import { account, table, type SandboxStore } from '../db'
 import { signedInMerchant, knownToken, expired } from '../auth'
@@ -44,12 +45,7 @@ const body = (b: unknown): Record<string, unknown> =>
   b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
 
 /** A square picture with the store's first character, for logos kept on the server. */
-function logoPicture(text: string, colour: string) {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="12" fill="${colour}"/>` +
-    `<text x="40" y="52" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
-}
+const logoPicture = (text: string, colour: string) => letterPicture(text, colour, 12)
 
 const serverHost = new URL(MERCHANT_BASE).host
 
