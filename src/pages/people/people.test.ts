@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { mountSignedIn, pickColumn, tap, fillField, type App } from '../../../test/fixtures'
@@ -242,7 +242,9 @@ describe('delivery riders', () => {
     await tap(app, '[data-test="rider"]')
     await app.settle()
     expect(getStorageSync('daren')).toMatchObject({ id: 21 })
-    expect(currentPage()!.path).toBe('pages/people/darenDetail')
+    // The detail page loads on first use; on a busy machine that can take longer than a settle.
+    await vi.waitFor(() => expect(currentPage()!.path).toBe('pages/people/darenDetail'))
+    await app.settle()
     expect(app.page()!.find('[data-test="pictures"]').exists()).toBe(true)
     expect(app.page()!.find('[data-test="binding"]').text()).toContain('已绑定')
     await tap(app, '[data-test="unbind"]')
