@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_SANDBOX?: string
   /** Broadcast address of the text-to-speech service. */
   readonly VITE_TTS_URL: string
+  readonly VITE_MEDIA_URL: string
+  readonly VITE_COPY_TTS_URL: string
   readonly VITE_APP_ID: string
   /** Open service of the upload credentials. */
   readonly VITE_OPEN_SERVICE_URL: string

@@ -21,6 +21,8 @@ export interface FakeClip extends AudioClip {
   destroyed: boolean
   /** Ends the clip as the player would. */
   end(): void
+  /** Reports that the clip can play, with its length in seconds. */
+  ready(durationSeconds: number): void
   fail(err?: unknown): void
 }
 
@@ -92,6 +94,7 @@ export function createFakePlatform() {
       create(src, options) {
         const ended: Array<() => void> = []
         const failed: Array<(e: unknown) => void> = []
+        const canPlay: Array<(d: number) => void> = []
         let done = false
         const clip: FakeClip = {
           src,
@@ -109,9 +112,13 @@ export function createFakePlatform() {
           },
           onEnded: (cb) => void ended.push(cb),
           onError: (cb) => void failed.push(cb),
+          onCanPlay: (cb) => void canPlay.push(cb),
           destroy() {
             clip.destroyed = true
             done = true
+          },
+          ready(d) {
+            if (!done) canPlay.forEach((cb) => cb(d))
           },
           end() {
             if (done) return
@@ -206,7 +213,14 @@ export function createFakePlatform() {
       async chooseVideo() {
         const next = state.videoPicks.shift()
         if (!next) throw new Error('chooseVideo:fail cancel')
-        return { tempFilePath: next, size: 4096, duration: 10, width: 720, height: 1280 }
+        return {
+          tempFilePath: next,
+          size: 4096,
+          name: next.split('/').pop() ?? next,
+          duration: 10,
+          width: 720,
+          height: 1280,
+        }
       },
       async chooseFile(opts = {}) {
         const next = state.filePicks.shift()

@@ -26,6 +26,8 @@ export interface AudioClip {
   stop(): void
   onEnded(cb: () => void): void
   onError(cb: (err: unknown) => void): void
+  /** The clip can play; its length in seconds (fractions as the player reports them) is then known. */
+  onCanPlay(cb: (durationSeconds: number) => void): void
   destroy(): void
 }
 
@@ -171,6 +173,9 @@ export interface ImagePick {
 export interface VideoPick {
   tempFilePath: string
   size: number
+  /** The file's name, where the phone reports one. */
+  name?: string
+  /** Length in seconds. */
   duration?: number
   width?: number
   height?: number

@@ -17,6 +17,13 @@ export function browserAudio(): AudioPlayer {
       let done = false
       const ended: Array<() => void> = []
       const failed: Array<(e: unknown) => void> = []
+      const ready: Array<(d: number) => void> = []
+      let duration: number | null = null
+      el.addEventListener('canplay', () => {
+        if (duration !== null || done) return
+        duration = el.duration
+        ready.forEach((cb) => cb(el.duration))
+      })
       const finish = (fn: () => void) => {
         if (done) return
         done = true
@@ -34,6 +41,7 @@ export function browserAudio(): AudioPlayer {
         },
         onEnded: (cb) => void ended.push(cb),
         onError: (cb) => void failed.push(cb),
+        onCanPlay: (cb) => void ready.push(cb),
         destroy() {
           done = true
           el.pause()

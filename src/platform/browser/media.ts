@@ -38,6 +38,26 @@ function pick(accept: string, opts: { multiple?: boolean; sourceType?: MediaSour
   })
 }
 
+/** How long the browser may take to read a chosen video's length before the pick goes on without it. */
+export const VIDEO_METADATA_WAIT_MS = 5000
+
+/** The length of a video file in seconds, read from its metadata; null when the browser cannot tell. */
+function videoDuration(src: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const el = document.createElement('video')
+    el.preload = 'metadata'
+    const done = (d: number | null) => {
+      clearTimeout(timer)
+      el.removeAttribute('src')
+      resolve(d)
+    }
+    const timer = setTimeout(() => done(null), VIDEO_METADATA_WAIT_MS)
+    el.addEventListener('loadedmetadata', () => done(Number.isFinite(el.duration) ? el.duration : null))
+    el.addEventListener('error', () => done(null))
+    el.src = src
+  })
+}
+
 export function browserMedia(): MediaChooser {
   return {
     async chooseImage(opts = {}) {
@@ -51,7 +71,9 @@ export function browserMedia(): MediaChooser {
     },
     async chooseVideo(opts = {}) {
       const [file] = await pick('video/*', { sourceType: opts.sourceType })
-      return { tempFilePath: localPathOf(file), size: file.size }
+      const tempFilePath = localPathOf(file)
+      const duration = await videoDuration(tempFilePath)
+      return { tempFilePath, size: file.size, name: file.name, ...(duration === null ? {} : { duration }) }
     },
     async chooseFile(opts = {}) {
       const count = opts.count ?? 1
