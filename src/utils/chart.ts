@@ -29,3 +29,14 @@ export function touchGate(intervalMs = TOUCH_MOVE_MS) {
     },
   }
 }
+
+/** One slice of a ring chart. */
+export interface RingEntry {
+  name: string
+  value: Numeric
+}
+
+/** The data a ring chart draws: its first series holds the slices. */
+export interface RingData {
+  series: Array<{ data: RingEntry[] }>
+}

@@ -2,6 +2,8 @@ import {
   Chart,
   LineController,
   LineElement,
+  DoughnutController,
+  ArcElement,
   PointElement,
   CategoryScale,
   LinearScale,
@@ -9,9 +11,19 @@ import {
   type ChartConfiguration,
 } from 'chart.js'
 import type { LineChartConfig } from './chartOption'
+import type { StyledChartConfig } from './chartStyles'
 
 /** The parts of the drawing library the app's charts use, and nothing more. */
-Chart.register(LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip)
+Chart.register(
+  LineController,
+  LineElement,
+  PointElement,
+  CategoryScale,
+  LinearScale,
+  Tooltip,
+  DoughnutController,
+  ArcElement,
+)
 
 export type LineChart = Chart<'line'>
 
@@ -26,6 +38,12 @@ const drawnMark = {
 export function createChart(canvas: HTMLCanvasElement, config: LineChartConfig): LineChart {
   delete canvas.dataset.drawn
   return new Chart(canvas, { ...(config as unknown as ChartConfiguration<'line'>), plugins: [drawnMark] })
+}
+
+/** Draws a chart of a named type (see chartStyles.ts). */
+export function createStyledChart(canvas: HTMLCanvasElement, config: StyledChartConfig): Chart {
+  delete canvas.dataset.drawn
+  return new Chart(canvas, { ...(config as unknown as ChartConfiguration), plugins: [drawnMark] })
 }
 
 /** Shows the tooltip of the category under a point of the canvas. */
