@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_ROBOT_CONVERSATION_ID: string
   /** Article service of the agreement pages. */
   readonly VITE_ARTICLE_SERVICE_URL: string
+  /** The Dorvina platform server (voucher write-off), production and test origins. */
+  readonly VITE_DORVINA_BASE_URL: string
+  readonly VITE_DORVINA_TEST_URL: string
   readonly VITE_CUSTOMER_SERVICE_URL: string
   readonly VITE_SIGNING_ASSISTANT_URL: string
   readonly VITE_REVIEW_AVATAR_URL: string

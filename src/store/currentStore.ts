@@ -15,7 +15,7 @@ export const STORE_KEY = 'setStore'
 /** A store id as pages send it; null while no store is chosen. */
 export type StoreId = number | string | null
 
-function isStoreEntry(value: unknown): value is StoreEntry {
+export function isStoreEntry(value: unknown): value is StoreEntry {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false
   const id = (value as { store_id?: unknown }).store_id
   return id === null || id === undefined || typeof id === 'number' || typeof id === 'string'
