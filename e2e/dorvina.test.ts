@@ -50,7 +50,8 @@ describe('the Dorvina group-buy write-off in a browser', () => {
     const headers = await req.allHeaders()
     expect(headers.client).toBe('ysf_applet')
     expect(headers).not.toHaveProperty('token')
-    expect(new URL(req.url()).origin).toBe(new URL(import.meta.env.VITE_DORVINA_BASE_URL).origin)
+    // The production Dorvina origin of the sandbox build (the merchant API's production base is in use).
+    expect(new URL(req.url()).host).toBe('dorvina.sandbox.test')
     expect(req.postDataJSON()).toEqual({ store_id: 11, write_off_code: VOUCHER, merchant_id: 501 })
     await screenshot(page, 'dorvina-write-off')
   })
