@@ -42,6 +42,8 @@ interface ImportMetaEnv {
   readonly VITE_OPEN_PROJECT: string
   /** Origin of the customer-side API (defaults to the merchant API's production origin). */
   readonly VITE_CUSTOMER_API_URL?: string
+  /** Origin of the customer pages that the app's QR codes open (the merchant API's production origin). */
+  readonly VITE_QRCODE_ORIGIN?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -283,6 +283,15 @@ export function createFakePlatform() {
         state.saved.push({ src, name: opts.name })
       },
     },
+    // happy-dom has no 2D canvas: a test that draws installs one (test/canvas.ts).
+    drawing: {
+      canvas() {
+        throw new Error('no canvas on the fake phone')
+      },
+      async image() {
+        throw new Error('no canvas on the fake phone')
+      },
+    },
   }
 
   return {

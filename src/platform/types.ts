@@ -252,6 +252,24 @@ export interface WechatShare {
   shareImage(src: string): Promise<void>
 }
 
+/** A 2D canvas that is not on screen, for the pictures the app draws (posters). */
+export interface DrawingCanvas {
+  readonly context: CanvasRenderingContext2D
+  /** What was drawn, as a PNG picture. */
+  png(): Promise<Blob>
+}
+
+/** A picture loaded for drawing, with its size in px. */
+export type DrawingImage = CanvasImageSource & { readonly width: number; readonly height: number }
+
+/** Canvases and the pictures drawn on them. */
+export interface DrawingSurface {
+  /** A blank canvas of `width` × `height` px. */
+  canvas(width: number, height: number): DrawingCanvas
+  /** Loads a picture (a packaged file, a web address, a local path); rejects when it cannot be read. */
+  image(src: string): Promise<DrawingImage>
+}
+
 export interface Platform {
   system: SystemInfo
   credentials: CredentialStore
@@ -276,4 +294,5 @@ export interface Platform {
   placePicker: PlacePicker
   wechatShare: WechatShare
   album: PhotoAlbum
+  drawing: DrawingSurface
 }

@@ -14,6 +14,7 @@ import { browserMiniProgram } from './miniProgram'
 import { browserWechatShare } from './wechatShare'
 import { browserAlbum } from './album'
 import { browserPhone } from './phone'
+import { browserDrawing } from './drawing'
 
 const native = isNativeShell
 
@@ -75,6 +76,7 @@ export function browserPlatform(): Platform {
     placePicker: browserPlacePicker(),
     wechatShare: browserWechatShare(),
     album: browserAlbum(),
+    drawing: browserDrawing(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
