@@ -1,0 +1,110 @@
+import { computed, ref } from 'vue'
+import { hideLoading, onLoad, showLoading } from '@/runtime'
+import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { usePagedList } from '@/composables/usePagedList'
+import type { StoreListItem } from '@/api/store'
+import type { RecordQuery, UserRecordQuery } from '@/api/storeRecords'
+import type { StatsBounds } from '@/api/storeMemberStatistics'
+import { RecordRange, recordBounds } from './statsRules'
+
+/**
+ * The paging of the record lists and their details: one page after another
+ * as the merchant scrolls, with no end marker (a page without rows adds
+ * nothing and the same page is asked again next time). The platform's
+ * loading indicator shows while a request runs. A reply for a range or store
+ * no longer chosen is dropped.
+ */
+
+type PageFetch<Q, T> = (query: Q, page: number) => Promise<ResponseEnvelope<T[]>>
+
+/** One page's rows; a refused reply (its msg shown by the request) gives none. */
+async function rowsOf<Q, T>(fetch: PageFetch<Q, T>, query: Q, page: number): Promise<T[]> {
+  showLoading({ title: '' })
+  try {
+    const reply = await fetch(query, page)
+    return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Dropped: the range or the store changed while the page was on its way. */
+class StaleReply extends Error {}
+
+function pagedRecords<Q, T>(fetch: PageFetch<Q, T>, pageSize: number, query: () => Q | null) {
+  let generation = 0
+  const list = usePagedList<T>({
+    pageSize,
+    end: 'never',
+    endText: null,
+    bind: true,
+    fetch: async (page) => {
+      const q = query()
+      if (!q) return []
+      const asked = generation
+      const rows = await rowsOf(fetch, q, page)
+      if (asked !== generation) throw new StaleReply()
+      return rows
+    },
+  })
+  /** Empties the list and asks for page 1 again. */
+  function restart() {
+    generation++
+    const asked = generation
+    list.clear()
+    list.reload({ accept: () => asked === generation }).catch(() => {})
+  }
+  return { list, restart }
+}
+
+/** A store's record list: the store shown, the range chosen, the rows loaded. */
+export function useRecordList<T>(fetch: PageFetch<RecordQuery, T>, pageSize: number) {
+  const routeId = ref<string | null>(null)
+  const store = ref<StoreListItem | null>(null)
+  const active = ref<RecordRange>(RecordRange.Today)
+  const bounds = ref<StatsBounds>({ start_time: 0, end_time: 0 })
+
+  const { list, restart } = pagedRecords(fetch, pageSize, () =>
+    store.value ? { ...bounds.value, id: store.value.id } : null,
+  )
+
+  /** Chooses a range (the one marked too): the list starts again from page 1. */
+  function choose(range: RecordRange) {
+    active.value = range
+    bounds.value = recordBounds(range)
+    restart()
+  }
+
+  /** The store shown changed (the first one named after the list loads, then every pick). */
+  function storeChanged(next: StoreListItem) {
+    store.value = next
+    choose(RecordRange.Today)
+  }
+
+  onLoad((query) => {
+    routeId.value = query.id === undefined || query.id === null ? null : String(query.id)
+  })
+
+  return { routeId, store, active, bounds, list, choose, storeChanged }
+}
+
+/** One user's records: the route's range, store and user, passed on as the texts they came as. */
+export function useUserRecords<T>(fetch: PageFetch<UserRecordQuery, T>, pageSize: number) {
+  const query = ref<UserRecordQuery | null>(null)
+  const { list, restart } = pagedRecords(fetch, pageSize, () => query.value)
+  /** The first row, which supplies the header. */
+  const user = computed(() => list.items.value[0] ?? null)
+
+  onLoad((q) => {
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+    query.value = {
+      start_time: text(q.start_time),
+      end_time: text(q.end_time),
+      id: text(q.store_id),
+      user_id: text(q.user_id),
+    }
+    restart()
+  })
+
+  return { list, user }
+}
