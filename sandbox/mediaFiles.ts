@@ -29,6 +29,8 @@ export const mediaFiles = table(() => ({
   files: new Map<string, StoredMedia>([
     ['merchantmusic/2021/seed-happy.wav', { seconds: 12, type: 'audio/wav' }],
     ['merchantmusic/2021/seed-calm.wav', { seconds: 20, type: 'audio/wav' }],
+    // The voice of the seeded copy text.
+    ['speech/seed-601.wav', { seconds: 3.2, type: 'audio/wav' }],
   ]),
   tasks: new Map<string, SpeechTask>(),
 }))

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { account, table } from './db'
+import { MEDIA_URL } from './mediaFiles'
 
 /**
  * The share campaign of the demo merchant: its copy texts, each store's share
@@ -56,7 +57,7 @@ export const copyTexts = table<SandboxCopyText[]>(() => [
     video_tags: ['火锅', '门店'],
     music_tags: ['欢快'],
     voice_content: '悦来小馆，好吃不贵',
-    voice_url: 'speech/seed-601.wav',
+    voice_url: `${MEDIA_URL}/speech/seed-601.wav`,
     voice_length: 3.2,
     task_id: 'task-seed-601',
     request_id: 'req-seed-601',

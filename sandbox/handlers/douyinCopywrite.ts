@@ -1,6 +1,7 @@
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import { fields, idsOf, num } from '../couponSeeds'
+import { finishedSpeech, MEDIA_URL } from '../mediaFiles'
 import {
   copyTexts,
   MUSIC_TAG_TITLES,
@@ -41,6 +42,16 @@ function saved(b: Record<string, unknown>): Omit<SandboxCopyText, 'id' | 'mercha
     task_id: String(b.task_id ?? ''),
     request_id: String(b.request_id ?? ''),
   }
+}
+
+/**
+ * A saved copy text with a new speech task gets the task's finished voice
+ * (the speech service has reported it to the media file server by now).
+ */
+function withVoice<T extends SandboxCopyText>(row: T, before?: SandboxCopyText): T {
+  if (!row.task_id || row.task_id === before?.task_id) return row
+  const voice = finishedSpeech(row.task_id)
+  return voice ? { ...row, voice_url: `${MEDIA_URL}/${voice.voice_path}`, voice_length: voice.seconds } : row
 }
 
 const tagCounts = (titles: string[]) => {
@@ -90,12 +101,15 @@ export const handlers = [
     const b = fields(body)
     const at = copyTexts.value.findIndex((x) => String(x.id) === String(b.id))
     if (at < 0) return fail('文案不存在')
-    copyTexts.value[at] = { ...copyTexts.value[at], ...saved(b) }
+    const before = copyTexts.value[at]
+    copyTexts.value[at] = withVoice({ ...before, ...saved(b) }, before)
     return ok(null, {}, '修改成功')
   }),
   signedInMerchant('/douyin_copywrite/add', ({ body }) => {
     const b = fields(body)
-    copyTexts.value.push({ id: newCopyTextId(), merchant_id: String(b.merchant_id ?? ''), ...saved(b) })
+    copyTexts.value.push(
+      withVoice({ id: newCopyTextId(), merchant_id: String(b.merchant_id ?? ''), ...saved(b) }),
+    )
     return ok(null, {}, '添加成功')
   }),
 ]

@@ -1,4 +1,5 @@
 import { $http } from '@/utils/request'
+import type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
 
 /**
  * Copy texts: the merchant's ready-made titles for a shared short video, with
@@ -7,9 +8,6 @@ import { $http } from '@/utils/request'
  */
 
 const JSON_HEADER = { 'Content-Type': 'application/json' }
-
-/** Rows per page of the copy-text lists. */
-export const COPY_TEXT_PAGE_SIZE = 20
 
 /** The longest title the editor takes. */
 export const TITLE_MAX = 55
@@ -54,21 +52,6 @@ export interface NewCopyText {
   voice_parlance: number
   task_id: string
   request_id: string
-}
-
-/** One tag of a material library: its title and how many materials carry it. */
-export interface MaterialTag {
-  title: string
-  count?: number
-  [field: string]: unknown
-}
-
-/** The body of a library's list request. */
-export interface MaterialQuery {
-  page: number
-  size: number
-  keyword: string
-  tag: string
 }
 
 export const fetchCopyTexts = (query: MaterialQuery) =>

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { copyTexts } from '@sandbox/shareSeeds'
 import { requestsTo } from '@sandbox/envelope'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { SPEECH_PATH } from '@/utils/speech'
 import { mountSignedIn, type App } from '../../test/fixtures'
 import { stubListLayout } from '../../test/listLayout'
 
@@ -20,8 +22,8 @@ function seed(n: number) {
 }
 
 /** Opens the picker from a store of the share configuration, which keeps what it confirms. */
-async function openPicker() {
-  const app = await mountSignedIn('/pages/share/shareConfig')
+async function openPicker(fake?: FakePlatform) {
+  const app = await mountSignedIn('/pages/share/shareConfig', { fake })
   await app.settle(4)
   await app.page()!.find('[data-test="store-head"]').trigger('click')
   await app.settle()
@@ -99,5 +101,18 @@ describe('the copy-text picker', () => {
     await app.settle()
     expect(currentPage()!.path).toBe('pages/share/text/edit')
     expect(currentPage()!.query).toEqual({ id: '1' })
+  })
+
+  it('plays the stored voice of a row without speaking it anew, and opens nothing', async () => {
+    const fake = createFakePlatform()
+    const download = vi.spyOn(fake.platform.downloader, 'download')
+    const app = await openPicker(fake)
+    // The newest first: 602 has no voice yet, 601 has one.
+    await rows(app)[1].find('[data-test="play"]').trigger('click')
+    await vi.waitFor(() => expect(fake.clips).toHaveLength(1))
+    expect(download.mock.calls[0][0]).toBe(copyTexts.value.find((t) => t.id === 601)!.voice_url)
+    expect(fake.clips[0].playing).toBe(true)
+    expect(requestsTo(SPEECH_PATH)).toEqual([])
+    expect(currentPage()!.path).toBe('pages/share/shareConfig')
   })
 })

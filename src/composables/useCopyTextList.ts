@@ -1,12 +1,7 @@
 import { showToast } from '@/runtime'
 import { isOk } from '@/utils/request'
-import {
-  COPY_TEXT_PAGE_SIZE,
-  enableCopyText,
-  fetchCopyTexts,
-  type CopyText,
-  type MaterialQuery,
-} from '@/api/douyinCopywrite'
+import { MATERIAL_PAGE_SIZE, type MaterialQuery } from '@/utils/materialLibrary'
+import { enableCopyText, fetchCopyTexts, type CopyText } from '@/api/douyinCopywrite'
 import { usePagedList } from './usePagedList'
 
 /**
@@ -26,11 +21,11 @@ export const rowOf = (t: CopyText): CopyTextRow => ({ ...t, on: Number(t.status)
 export function useCopyTextList(filter: () => Pick<MaterialQuery, 'keyword' | 'tag'>, bind = true) {
   const list = usePagedList<CopyTextRow>({
     async fetch(page) {
-      const reply = await fetchCopyTexts({ page, size: COPY_TEXT_PAGE_SIZE, ...filter() })
+      const reply = await fetchCopyTexts({ page, size: MATERIAL_PAGE_SIZE, ...filter() })
       if (!Array.isArray(reply.data)) throw new Error('copy texts refused')
       return reply.data.filter((t) => t && typeof t === 'object').map(rowOf)
     },
-    pageSize: COPY_TEXT_PAGE_SIZE,
+    pageSize: MATERIAL_PAGE_SIZE,
     end: 'never',
     endText: null,
     bind,
