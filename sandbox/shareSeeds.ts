@@ -144,3 +144,30 @@ export const shareRecords = table<SandboxShareRecord[]>(() => [
     create_time: daysAgo(2),
   },
 ])
+
+/** A share video of the older set-up; `file_url` is a path on the merchant API's production server. */
+export interface SandboxShareVideo {
+  id: number
+  store_id: number
+  name: string
+  file_url: string
+  status: 0 | 1
+}
+
+export const shareVideos = table<SandboxShareVideo[]>(() => [
+  { id: 51, store_id: 11, name: '招牌火锅', file_url: '/uploads/share/seed-hotpot.mp4', status: 1 },
+])
+
+/** The older poster setting by store id; `rule` is kept as the JSON text the server answers. */
+export interface SandboxPosterConfig {
+  id: number
+  store_id: number
+  name: string
+  poster_background: string
+  rule: string
+}
+
+export const posterConfigs = table<Map<string, SandboxPosterConfig>>(() => new Map())
+
+let nextShareVideo = 100
+export const newShareVideoId = () => ++nextShareVideo
