@@ -125,7 +125,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
           showCancelButton: opts.showCancel ?? true,
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: opts.confirmColor ?? '#317BFE',
+          confirmButtonColor: opts.confirmColor ?? 'var(--brand-color)',
           teleport: layer(),
         })
         .then(() => resolve(), reject),

@@ -176,8 +176,8 @@ export function timelineEntries(kind: ListKind, o: OrderCard): Array<{ title: st
 
 /** The colour that marks a list. */
 export const LIST_COLOUR: Readonly<Record<ListKind, string>> = {
-  pending: '#317bfe',
-  progress: '#317bfe',
+  pending: 'var(--brand-color)',
+  progress: 'var(--brand-color)',
   aftersale: '#E7520E',
   done: '#FF9900',
 }

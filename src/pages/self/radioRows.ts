@@ -1,4 +1,5 @@
 import type { BroadcastRecord } from '@/utils/broadcast'
+import { roundHalfUp } from '@/utils/money'
 
 /** A history record as the broadcast page lists it. */
 export interface RadioRow extends BroadcastRecord {
@@ -21,5 +22,5 @@ export function toRadioRow(record: BroadcastRecord): RadioRow {
 /** The saved device volume: one decimal, to the nearest tenth, a tie going up. */
 export function volumeText(level: number): string {
   const v = Number.isFinite(level) ? Math.min(1, Math.max(0, level)) : 0
-  return (Math.floor(v * 10 + 0.5 + 1e-9) / 10).toFixed(1)
+  return roundHalfUp(v, 1).toFixed(1)
 }
