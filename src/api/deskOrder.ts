@@ -1,5 +1,6 @@
 import { fenToYuan, type Fen } from '@/utils/money'
 import { requestClient } from '@/utils/requestClient'
+import { currentStoreId } from '@/store/currentStore'
 
 /**
  * A table's dine-in order: its cart, returned dishes, the payable amount,
@@ -125,8 +126,9 @@ export interface DeskOrderRow {
   [key: string]: unknown
 }
 
-export const fetchKeepOrders = (store_id: StoreId, status: KeepListStatus) =>
-  requestClient.post<DeskOrderRow[]>('/desk_order/keep_order_list', { store_id, status })
+/** The orders on account of the current store. */
+export const fetchKeepOrders = (status: KeepListStatus) =>
+  requestClient.post<DeskOrderRow[]>('/desk_order/keep_order_list', { store_id: currentStoreId(), status })
 
 export const fetchKeepDetail = (store_id: StoreId, desk_order_id: Id | undefined) =>
   requestClient.post<DeskCart>('/desk_order/keep_detail', { store_id, desk_order_id })

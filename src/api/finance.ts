@@ -1,4 +1,4 @@
-import type { StoreId } from '@/store/currentStore'
+import { currentStoreId, type StoreId } from '@/store/currentStore'
 import { $http } from '@/utils/request'
 import type { OrderGoodsLine } from './order'
 
@@ -53,8 +53,12 @@ export interface OrderDetail {
   [key: string]: unknown
 }
 
-export const fetchOrderDetail = (store_id: StoreId, order_id: string, order_table: string) =>
-  $http<OrderDetail | null>({ url: '/statistics/detail', data: { store_id, order_id, order_table } })
+/** An order of the current store. */
+export const fetchOrderDetail = (order_id: string, order_table: string) =>
+  $http<OrderDetail | null>({
+    url: '/statistics/detail',
+    data: { store_id: currentStoreId(), order_id, order_table },
+  })
 
 /** One paid order of the order lookup and of the day bill. */
 export interface FinanceOrderRow {
@@ -79,8 +83,12 @@ export interface OrderQuery {
   order_amount: number
 }
 
-export const queryOrders = (query: OrderQuery) =>
-  $http<FinanceOrderRow[] | null>({ url: '/statistics/orderQuery', data: query })
+/** Looks up paid orders of the current store. */
+export const queryOrders = (query: Omit<OrderQuery, 'store_id'>) =>
+  $http<FinanceOrderRow[] | null>({
+    url: '/statistics/orderQuery',
+    data: { store_id: currentStoreId(), ...query } satisfies OrderQuery,
+  })
 
 export interface PayStatistics {
   weChat?: number | string
@@ -103,5 +111,6 @@ export interface SettleAccountInfo {
   [key: string]: unknown
 }
 
-export const fetchSettleAccount = (store_id: StoreId) =>
-  $http<SettleAccountInfo>({ url: '/statistics/settleAccount', data: { store_id } })
+/** The settlement account of the current store. */
+export const fetchSettleAccount = () =>
+  $http<SettleAccountInfo>({ url: '/statistics/settleAccount', data: { store_id: currentStoreId() } })

@@ -1,5 +1,5 @@
 import { $http, type ResponseEnvelope } from '@/utils/request'
-import type { StoreId } from '@/store/currentStore'
+import { currentStoreId, type StoreId } from '@/store/currentStore'
 import { JSON_HEADER } from './goodsCategory'
 import { productionHost } from './store'
 
@@ -114,22 +114,27 @@ export const GOODS_OFF_SHELF = 0
 export const GOODS_ON_SHELF = 1
 export const GOODS_DELETE = -1
 
+/** The goods of the current store by category, or of another store the page names. */
 export function fetchGoodsList(
-  store_id: StoreId,
+  store_id: StoreId = currentStoreId(),
 ): Promise<ResponseEnvelope<{ list?: GoodsCategoryBlock[] }>> {
   return $http({ url: '/goods/list', data: { store_id } })
 }
 
-export function displayGoods(id: GoodsListItem['id'] | string, store_id: StoreId, display: number) {
-  return $http({ url: '/goods/display', data: { id, store_id, display } })
+export function displayGoods(id: GoodsListItem['id'] | string, display: number) {
+  return $http({ url: '/goods/display', data: { id, store_id: currentStoreId(), display } })
 }
 
-export function weighGoods(store_id: StoreId, id: GoodsListItem['id'], replace_id: GoodsListItem['id']) {
-  return $http({ url: '/goods/weigh', data: { store_id, id, replace_id } })
+export function weighGoods(id: GoodsListItem['id'], replace_id: GoodsListItem['id']) {
+  return $http({ url: '/goods/weigh', data: { store_id: currentStoreId(), id, replace_id } })
 }
 
-export function readGoods(id: string, store_id: StoreId): Promise<ResponseEnvelope<GoodsRecord | null>> {
-  return $http({ url: '/goods/edit', data: { store_id, id, method: '' }, header: JSON_HEADER })
+export function readGoods(id: string): Promise<ResponseEnvelope<GoodsRecord | null>> {
+  return $http({
+    url: '/goods/edit',
+    data: { store_id: currentStoreId(), id, method: '' },
+    header: JSON_HEADER,
+  })
 }
 
 export function addGoods(body: GoodsWrite) {
@@ -150,9 +155,12 @@ export function fetchImageLibrary(
   keyword: string,
   page: number,
   size: string,
-  store_id: StoreId,
 ): Promise<ResponseEnvelope<LibraryPicture[]>> {
-  return $http({ url: '/goods/imgLib', data: { keyword, page, size, store_id }, header: JSON_HEADER })
+  return $http({
+    url: '/goods/imgLib',
+    data: { keyword, page, size, store_id: currentStoreId() },
+    header: JSON_HEADER,
+  })
 }
 
 /**

@@ -1,7 +1,10 @@
 import { $http, type ResponseEnvelope } from '@/utils/request'
-import type { StoreId } from '@/store/currentStore'
+import { currentStoreId, type StoreId } from '@/store/currentStore'
 
-/** A store's goods categories. Lists and the shelf-like actions are form bodies, the form's saves JSON. */
+/**
+ * The current store's goods categories (the store read at each request). Lists and the shelf-like
+ * actions are form bodies, the form's saves JSON.
+ */
 
 export const JSON_HEADER = { 'Content-type': 'application/json' }
 
@@ -19,34 +22,40 @@ export const CATEGORY_ENABLE = 1
 export const CATEGORY_DELETE = -1
 
 /** All categories, or with `enabledOnly` the enabled ones (the pickers ask so). */
-export function fetchCategories(
-  store_id: StoreId,
-  enabledOnly = false,
-): Promise<ResponseEnvelope<GoodsCategory[]>> {
-  const data: Record<string, unknown> = { store_id }
+export function fetchCategories(enabledOnly = false): Promise<ResponseEnvelope<GoodsCategory[]>> {
+  const data: Record<string, unknown> = { store_id: currentStoreId() }
   if (enabledOnly) data.status = 1
   return $http({ url: '/goods_category/list', data })
 }
 
-export function weighCategory(store_id: StoreId, id: GoodsCategory['id'], replace_id: GoodsCategory['id']) {
-  return $http({ url: '/goods_category/weigh', data: { store_id, id, replace_id } })
+export function weighCategory(id: GoodsCategory['id'], replace_id: GoodsCategory['id']) {
+  return $http({ url: '/goods_category/weigh', data: { store_id: currentStoreId(), id, replace_id } })
 }
 
-export function displayCategory(store_id: StoreId, id: GoodsCategory['id'], display: number) {
-  return $http({ url: '/goods_category/display', data: { store_id, display, id: Number(id) } })
+export function displayCategory(id: GoodsCategory['id'], display: number) {
+  return $http({
+    url: '/goods_category/display',
+    data: { store_id: currentStoreId(), display, id: Number(id) },
+  })
 }
 
-export function createCategory(body: { name: string; status: number; store_id: StoreId }) {
-  return $http({ url: '/goods_category/create', data: body, header: JSON_HEADER })
+export function createCategory(body: { name: string; status: number }) {
+  const data: { name: string; status: number; store_id: StoreId } = { ...body, store_id: currentStoreId() }
+  return $http({ url: '/goods_category/create', data, header: JSON_HEADER })
 }
 
-export function readCategory(
-  id: string,
-  store_id: StoreId,
-): Promise<ResponseEnvelope<Partial<GoodsCategory>>> {
-  return $http({ url: '/goods_category/update', data: { id, store_id, method: 'get' }, header: JSON_HEADER })
+export function readCategory(id: string): Promise<ResponseEnvelope<Partial<GoodsCategory>>> {
+  return $http({
+    url: '/goods_category/update',
+    data: { id, store_id: currentStoreId(), method: 'get' },
+    header: JSON_HEADER,
+  })
 }
 
-export function updateCategory(body: { id: string; name: string; status: number; store_id: StoreId }) {
-  return $http({ url: '/goods_category/update', data: { ...body, method: 'post' }, header: JSON_HEADER })
+export function updateCategory(body: { id: string; name: string; status: number }) {
+  return $http({
+    url: '/goods_category/update',
+    data: { ...body, store_id: currentStoreId(), method: 'post' },
+    header: JSON_HEADER,
+  })
 }

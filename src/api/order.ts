@@ -1,5 +1,6 @@
 import { $http, type ResponseEnvelope } from '@/utils/request'
 import { requestClient } from '@/utils/requestClient'
+import { currentStoreId } from '@/store/currentStore'
 
 /** The orders of the current store, the order actions and the voucher write-off. */
 
@@ -80,7 +81,8 @@ type StoreId = number | string | null
 export const acceptOrder = (order_id: Id, store_id: StoreId) =>
   $http({ url: '/order/accept', data: { order_id, store_id } })
 
-export const printOrder = (order_id: Id, store_id: StoreId) =>
+/** Prints an order of the current store, or of the store the order tab shows. */
+export const printOrder = (order_id: Id, store_id: StoreId = currentStoreId()) =>
   $http({ url: '/order/print', data: { store_id, order_id } })
 
 export const readyOrder = (order_id: Id, store_id: StoreId) =>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { statistics } from '@sandbox/seeds'
 import { setStorageSync } from '@/runtime'
+import { setStoreField } from '@/store/currentStore'
 import { billView } from '@/utils/bills'
 import { getBill } from './statistics'
 
@@ -14,7 +15,8 @@ describe('bills from the server', () => {
     vi.setSystemTime(new Date(2027, 2, 15, 9, 0))
     statistics.reset()
     setStorageSync('token', 'demo-token')
-    const reply = await getBill(11)
+    setStoreField({ store_id: 11, store_name: '', logo: '', business: 1, tangshi_sakizuke: 1 })
+    const reply = await getBill()
     const view = billView(reply.data, false)
     expect(view.months.map((m) => m.label)).toEqual(['3', '2'])
     expect(view.today?.date).toBe('2027-03-15')

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/runtime'
 import { getBill, type BillDay } from '@/api/statistics'
-import { currentStoreId } from '@/store/currentStore'
 import { billView, dayBillUrl, type MonthRow } from '@/utils/bills'
 import { navFailed } from '@/utils/pagePaths'
 
@@ -18,7 +17,7 @@ export function useBills(keepToday: boolean) {
   async function loadData() {
     loading.value = true
     try {
-      const reply = await getBill(currentStoreId())
+      const reply = await getBill()
       const view = billView(reply?.data, keepToday)
       months.value = view.months
       today.value = view.today
