@@ -39,12 +39,6 @@ export interface SignedInOptions {
  */
 export async function mountSignedIn(path: string | null, opts: SignedInOptions = {}): Promise<App> {
   const app = await mountApp({ fake: opts.fake })
-  let mounted = true
-  const unmount = app.unmount.bind(app)
-  app.unmount = () => {
-    if (mounted) unmount()
-    mounted = false
-  }
   onTestFinished(() => app.unmount())
   setStorageSync('token', opts.token ?? DEMO_TOKEN)
   commitStore(opts.store ?? DEMO_STORE)

@@ -9,9 +9,18 @@ import { feedbackLog } from '@/runtime/feedback'
 import { pageHelpers } from '@/utils/pageHelpers'
 import { globalComponents } from '@/components/globalComponents'
 
+/** Apps mounted and not yet unmounted; test/setup.ts unmounts them after every case. */
+const liveApps = new Set<{ unmount(): void }>()
+
+/** Unmounts every app a case left mounted, so that no page of it answers in the next case or file. */
+export function unmountLiveApps(): void {
+  for (const app of [...liveApps]) app.unmount()
+}
+
 /**
  * Mounts the app's runtime with fake phone capabilities, so that a test opens
- * pages by path and reads what the merchant would see.
+ * pages by path and reads what the merchant would see. Unmounting twice is
+ * harmless; a case that does not unmount leaves it to test/setup.ts.
  */
 export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = {}) {
   const fake = opts.fake ?? createFakePlatform()
@@ -35,7 +44,7 @@ export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = 
     }
   }
 
-  return {
+  const app = {
     wrapper,
     fake,
     pinia,
@@ -54,7 +63,10 @@ export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = 
       return this.page()?.text() ?? ''
     },
     unmount() {
+      if (!liveApps.delete(app)) return
       wrapper.unmount()
     },
   }
+  liveApps.add(app)
+  return app
 }

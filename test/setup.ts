@@ -11,6 +11,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { resetGlobalData } from '@/utils/globalData'
 import { resetHttp } from '@/utils/request'
 import { loadFeedbackViews } from '@/runtime/feedback'
+import { unmountLiveApps } from './harness'
+import { clearPendingTimers, keepTimers } from './timers'
+
+keepTimers()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The app loads its notice views after the first frame; tests have them from the start.
@@ -23,6 +27,10 @@ beforeEach(() => {
   resetGlobalData()
 })
 afterEach(() => {
+  // Test files share their worker's modules (vitest.config.ts): nothing a case mounted or faked
+  // outlives it.
+  unmountLiveApps()
+  vi.useRealTimers()
   server.resetHandlers()
   resetScenarios()
   resetDb()
@@ -31,11 +39,10 @@ afterEach(() => {
   resetHttp()
   document.body.innerHTML = ''
 })
-// Vant measures some popups again up to 300 ms after they mount; let those timers run while the
-// page still has its window, or they fire into a torn-down environment and fail the run.
-const VANT_REMEASURE_MS = 350
-afterAll(async () => {
+// What a file's pages left pending (a later "back", a poll, Vant's re-measure of a popup 300 ms
+// after it mounts) is cleared when the file ends: the next file shares the window and the modules.
+afterAll(() => {
   vi.useRealTimers()
-  await new Promise((r) => setTimeout(r, VANT_REMEASURE_MS))
+  clearPendingTimers()
 })
 afterAll(() => server.close())

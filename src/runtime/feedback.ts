@@ -33,8 +33,12 @@ const withViews = toastViews.use
 
 export const TOAST_MS = 1500
 
-function layer(): string {
-  return typeof document !== 'undefined' && document.querySelector('#app-column') ? '#app-column' : 'body'
+/**
+ * Where notices are drawn: the app's column as it is now (an element, not a selector, so that a
+ * notice made once follows the column should it be drawn again), else the body.
+ */
+function layer(): Element | string {
+  return (typeof document !== 'undefined' && document.querySelector('#app-column')) || 'body'
 }
 
 export interface ToastOptions {
