@@ -1,35 +1,14 @@
-import {
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  QRCodeReader,
-  RGBLuminanceSource,
-} from '@zxing/library'
-import type { DrawingSurface, DrawingImage } from '@/platform'
-import type { FakePlatform } from '@/platform/fakes'
+import type { DrawingSurface } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { createCanvas, load, loadImage } from './qrReader'
 
-/**
- * A real 2D canvas for tests that draw (happy-dom has none), and a QR reader
- * for what was drawn.
- */
+export { decodeQr, pixelAt, pictureSize } from './qrReader'
+
+/** A real 2D canvas for tests that draw (happy-dom has none). */
 
 // Tests run from the project's folder.
 const root = (globalThis as unknown as { process: { cwd(): string } }).process.cwd()
 
-/** What the tests use of @napi-rs/canvas. */
-interface NodeCanvas {
-  width: number
-  height: number
-  getContext(kind: '2d'): CanvasRenderingContext2D
-  encode(format: 'png'): Promise<Uint8Array>
-}
-interface NodeCanvasModule {
-  createCanvas(width: number, height: number): NodeCanvas
-  loadImage(src: string | Uint8Array): Promise<DrawingImage>
-}
-// Loaded by name: their types would bring Node's into the app's build.
-const load = <T>(name: string) => import(/* @vite-ignore */ name) as Promise<T>
-const { createCanvas, loadImage } = await load<NodeCanvasModule>('@napi-rs/canvas')
 const { readFile } = await load<{ readFile(path: string): Promise<Uint8Array> }>('node:fs/promises')
 
 async function bytesOf(src: string): Promise<Uint8Array> {
@@ -56,6 +35,9 @@ export function nodeDrawing(): DrawingSurface {
     async image(src) {
       return src.startsWith('data:') ? loadImage(src) : loadImage(await bytesOf(src))
     },
+    async capture() {
+      return new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })
+    },
   }
 }
 
@@ -66,31 +48,24 @@ export function writtenPicture(fake: FakePlatform, path: string): Blob {
   return blob
 }
 
-async function pixelsOf(png: Blob) {
-  const img = await loadImage(new Uint8Array(await png.arrayBuffer()))
-  const c = createCanvas(img.width, img.height)
-  const ctx = c.getContext('2d')
-  ctx.drawImage(img, 0, 0)
-  return { data: ctx.getImageData(0, 0, img.width, img.height).data, width: img.width, height: img.height }
+/** A fake phone that draws for real; its pictures are kept in `fake.state.written`. */
+export function drawingPhone(opts: { windowHeight?: number } = {}): FakePlatform {
+  const fake = createFakePlatform()
+  fake.platform.drawing = nodeDrawing()
+  if (opts.windowHeight !== undefined) {
+    const height = opts.windowHeight
+    fake.platform.system = { ...fake.platform.system, windowSize: () => ({ width: 375, height }) }
+  }
+  return fake
 }
 
-/** The text of the QR code in a drawn picture; rejects when no code can be read. */
-export async function decodeQr(png: Blob): Promise<string> {
-  const { data, width, height } = await pixelsOf(png)
-  const luma = new Uint8ClampedArray(width * height)
-  for (let i = 0; i < width * height; i++)
-    luma[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000
-  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luma, width, height)))
-  const hints = new Map([[DecodeHintType.TRY_HARDER, true]])
-  return new QRCodeReader().decode(bitmap, hints).getText()
-}
-
-/** The colour of one pixel of a drawn picture, as "#rrggbbaa". */
-export async function pixelAt(png: Blob, x: number, y: number): Promise<string> {
-  const { data, width } = await pixelsOf(png)
-  const i = (Math.round(y) * width + Math.round(x)) * 4
-  return (
-    '#' +
-    [data[i], data[i + 1], data[i + 2], data[i + 3]].map((v) => v.toString(16).padStart(2, '0')).join('')
-  )
+/** Waits until the phone holds `count` drawn pictures (PNG files); gives their paths, oldest first. */
+export async function drawnPictures(fake: FakePlatform, count: number, timeoutMs = 8000): Promise<string[]> {
+  const drawn = () => [...fake.state.written.keys()].filter((p) => p.endsWith('.png'))
+  const until = Date.now() + timeoutMs
+  while (drawn().length < count) {
+    if (Date.now() > until) throw new Error(`${drawn().length} of ${count} pictures drawn`)
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  return drawn()
 }

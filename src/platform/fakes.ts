@@ -291,6 +291,9 @@ export function createFakePlatform() {
       async image() {
         throw new Error('no canvas on the fake phone')
       },
+      async capture() {
+        throw new Error('no canvas on the fake phone')
+      },
     },
   }
 

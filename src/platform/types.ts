@@ -268,6 +268,8 @@ export interface DrawingSurface {
   canvas(width: number, height: number): DrawingCanvas
   /** Loads a picture (a packaged file, a web address, a local path); rejects when it cannot be read. */
   image(src: string): Promise<DrawingImage>
+  /** What an element of the page shows now, as a JPEG picture; rejects when it cannot be drawn. */
+  capture(element: HTMLElement): Promise<Blob>
 }
 
 export interface Platform {

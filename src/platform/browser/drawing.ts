@@ -6,6 +6,9 @@ import type { DrawingSurface } from '../types'
  * taint the canvas (the server has to allow the app's origin, as for any
  * request). Callers keep the pictures they load again and again.
  */
+/** JPEG quality of a captured page. */
+const CAPTURE_QUALITY = 0.92
+
 export function browserDrawing(): DrawingSurface {
   return {
     canvas(width, height) {
@@ -30,6 +33,11 @@ export function browserDrawing(): DrawingSurface {
       img.src = URL.createObjectURL(await res.blob())
       await img.decode()
       return img
+    },
+    async capture(element) {
+      const { toJpeg } = await import('html-to-image')
+      const url = await toJpeg(element, { quality: CAPTURE_QUALITY, backgroundColor: '#ffffff' })
+      return (await fetch(url)).blob()
     },
   }
 }
