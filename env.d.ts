@@ -40,6 +40,14 @@ interface ImportMetaEnv {
   readonly VITE_LISTING_TRIAL_CAPTION: string
   /** The app's project number at the open service (the phone change's registration check). */
   readonly VITE_OPEN_PROJECT: string
+  /** The business-licence reader (origin) and its access token (four lowercase letters). */
+  readonly VITE_LICENCE_READER_URL: string
+  readonly VITE_LICENCE_READER_TOKEN: string
+  /** Ids of Alipay's signing-assistant and merchant message-centre mini-programs. */
+  readonly VITE_ALIPAY_ASSISTANT_APPID: string
+  readonly VITE_ALIPAY_MESSAGE_CENTRE_APPID: string
+  /** Host of the signing guide pictures (origin). */
+  readonly VITE_GUIDE_IMAGE_HOST: string
   /** Origin of the customer-side API (defaults to the merchant API's production origin). */
   readonly VITE_CUSTOMER_API_URL?: string
   /** Origin of the customer pages that the app's QR codes open (the merchant API's production origin). */

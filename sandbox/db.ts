@@ -110,6 +110,7 @@ export const riders = table(() => [
 
 /**
  * The merchant's signing stage with the payment provider (a `MerchantProgressCode`),
- * shared by the progress read and the SMS contract. The demo merchant is signed.
+ * shared by the progress read and the SMS contract, with the sub-states of the
+ * face-to-face and order-centre contracts. The demo merchant is signed.
  */
-export const merchantSigning = table(() => ({ progress: 'SUCCESS' }))
+export const merchantSigning = table(() => ({ progress: 'SUCCESS', faceToFace: 'none', orderCenter: 'none' }))

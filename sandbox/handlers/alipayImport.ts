@@ -1,5 +1,7 @@
+import { http } from 'msw'
 import { ok, fail } from '../envelope'
 import { account, merchantSigning, table } from '../db'
+import { letterPicture } from '../pictures'
 import { signedInMerchant } from '../auth'
 import { addSandboxControl, exposeToTests } from '../controls'
 
@@ -28,6 +30,10 @@ export const MERCHANT_PROGRESS_TEXT: Record<string, string> = {
   SUCCESS: '签约成功',
   NO_MINIAPP_ORDER_CENTER: '签约成功，未开通订单中心',
   NEED_MATERIALS: '待提交资料',
+  NO_OPEN_FACE_TO_FACE: '未签约当面付',
+  NO_INDIVIDUAL_BUSINESS_CERTIFY: '待认证个体工商户',
+  NO_OPERATION_AUTH: '待支付宝代运营授权',
+  NO_OPEN_APP_AUTH: '待授权创建小程序',
 }
 
 export const alipay = table(() => ({
@@ -72,17 +78,142 @@ export const FINE_FOOD_MERCHANT = {
 /** The demo merchant's number with Alipay. */
 export const ALIPAY_MERCHANT_ID = '2088000000012345'
 
+/** The merchant's id on the platform, which the operation authorisation asks with. */
+export const FINE_FOOD_MERCHANT_ID = '30018'
+
+/** Alipay's shop categories: a few level-1 entries, one of them still without level-2 entries. */
+export const SHOP_CATEGORIES = [
+  {
+    level_1_code: 'A0001',
+    level_1_name: '餐饮',
+    child: [
+      { level_2_code: 'B0001', level_2_name: '中餐' },
+      { level_2_code: 'B0004', level_2_name: '中式快餐' },
+      { level_2_code: 'B0007', level_2_name: '饮品店' },
+      { level_2_code: 'B0021', level_2_name: '火锅' },
+    ],
+  },
+  {
+    level_1_code: 'A0002',
+    level_1_name: '零售',
+    child: [
+      { level_2_code: 'B0101', level_2_name: '便利店' },
+      { level_2_code: 'B0102', level_2_name: '水果店' },
+    ],
+  },
+  { level_1_code: 'A0003', level_1_name: '生活服务', child: [] },
+]
+
+/** The signing materials as saved (the demo merchant's photos are still to come). */
+export const materials = table(() => ({
+  busi_license_no: '',
+  mer_name: FINE_FOOD_MERCHANT.mer_name,
+  yisheng_status: '0',
+  food_business_license_pic: '',
+  shop_type: '',
+  shop_category: '',
+  imgs: {} as Record<string, { url: string; url_show: string }>,
+  certify_body_service: 'alipay',
+}))
+
+/** Where the sandbox keeps the QR pictures it hands out. */
+export const SIGN_QR_ORIGIN = new URL(import.meta.env.VITE_MERCHANT_BASE_URL).origin
+export const signQr = (name: string) => `${SIGN_QR_ORIGIN}/sandbox_qr/${name}.svg`
+const QR_COLOURS: Record<string, string> = { template: '#1677ff', operation: '#0e9f6e', realname: '#f08c00' }
+
+const GUIDE_HOST = import.meta.env.VITE_GUIDE_IMAGE_HOST
+
+const text = (v: unknown) => (v == null ? '' : String(v))
+const bodyField = (b: unknown, k: string) =>
+  b && typeof b === 'object' ? (b as Record<string, unknown>)[k] : undefined
+
 export const handlers = [
-  signedInMerchant('/alipay_import/get_fine_food_merchant', () =>
-    ok({
-      fine_food_merchant: { ...FINE_FOOD_MERCHANT },
-      alipay_merchant: { merchant_id: ALIPAY_MERCHANT_ID },
-    }),
-  ),
-  signedInMerchant('/alipay_import/get_merchant_progress', () => {
-    const progress = merchantSigning.value.progress
-    return ok({ progress, progress_text: MERCHANT_PROGRESS_TEXT[progress] ?? progress })
+  signedInMerchant('/alipay_import/get_fine_food_merchant', () => {
+    const m = materials.value
+    return ok({
+      fine_food_merchant: {
+        ...FINE_FOOD_MERCHANT,
+        merchant_id: FINE_FOOD_MERCHANT_ID,
+        mer_name: m.mer_name,
+        busi_license_no: m.busi_license_no,
+        yisheng_status: m.yisheng_status,
+      },
+      alipay_merchant: {
+        merchant_id: ALIPAY_MERCHANT_ID,
+        food_business_license_pic: m.food_business_license_pic,
+        shop_type: m.shop_type,
+        shop_category: m.shop_category,
+      },
+      fine_food_merchant_img: { ...m.imgs },
+      certify_body_service: m.certify_body_service,
+    })
   }),
+  signedInMerchant('/alipay_import/alipay_shop_category', () => ok(SHOP_CATEGORIES)),
+  signedInMerchant('/alipay_import/save_fine_food_merchant', ({ body }) => {
+    const category = text(bodyField(body, 'shop_category'))
+    if (!SHOP_CATEGORIES.some((g) => g.child.some((c) => c.level_2_code === category)))
+      return fail('店铺类别不存在')
+    if (!text(bodyField(body, 'busi_license_no')) || !text(bodyField(body, 'mer_name')))
+      return fail('营业执照信息不完整')
+    const imgs: Record<string, { url: string; url_show: string }> = {}
+    const list = bodyField(body, 'img_info')
+    for (const p of Array.isArray(list) ? list : [])
+      if (p && typeof p === 'object')
+        imgs[text(p.img_type)] = { url: text(p.url), url_show: text(p.url_show) }
+    Object.assign(materials.value, {
+      busi_license_no: text(bodyField(body, 'busi_license_no')),
+      mer_name: text(bodyField(body, 'mer_name')),
+      food_business_license_pic: text(bodyField(body, 'food_business_license_pic')),
+      shop_type: text(bodyField(body, 'shop_type')),
+      shop_category: category,
+      imgs,
+    })
+    // Saved materials go on to the provider's SMS contract.
+    if (merchantSigning.value.progress === 'NEED_MATERIALS') merchantSigning.value.progress = 'NEED_SMS_SIGN'
+    return ok(null, {}, '提交成功')
+  }),
+  signedInMerchant('/alipay_import/get_merchant_progress', () => {
+    const { progress, faceToFace, orderCenter } = merchantSigning.value
+    return ok({
+      progress,
+      progress_text: MERCHANT_PROGRESS_TEXT[progress] ?? progress,
+      face_to_face_status: progress === 'NO_OPEN_FACE_TO_FACE' ? faceToFace : '',
+      miniapp_order_center_status: progress === 'NO_MINIAPP_ORDER_CENTER' ? orderCenter : '',
+      qr_code: progress === 'ALIPAY_AUTHORIZED_FAILED' ? signQr('realname') : '',
+    })
+  }),
+  signedInMerchant('/alipay_import/get_merchant_authentication_status', () => ok()),
+  signedInMerchant('/alipay_import/alipay_template_auth', () => ok(signQr('template'))),
+  signedInMerchant('/alipay_import/isv_operation_auth', ({ body }) => {
+    if (text(bodyField(body, 'merchant_id')) !== FINE_FOOD_MERCHANT_ID) return fail('商户信息不存在')
+    return ok({ qr_code_url: signQr('operation'), merchant_no: ALIPAY_MERCHANT_ID })
+  }),
+  signedInMerchant('/alipay_import/facetoface', () => {
+    const s = merchantSigning.value
+    if (s.progress !== 'NO_OPEN_FACE_TO_FACE' || !['none', 'invalid', 'auditReject'].includes(s.faceToFace))
+      return fail('当前状态无需签约当面付')
+    s.faceToFace = 'waitConfirm'
+    return ok()
+  }),
+  signedInMerchant('/alipay_import/alipay_open_mini_individual_business_certify', () => {
+    const s = merchantSigning.value
+    if (s.progress !== 'NO_INDIVIDUAL_BUSINESS_CERTIFY') return fail('当前状态无需认证')
+    s.progress = 'NO_OPERATION_AUTH'
+    return ok()
+  }),
+  signedInMerchant('/alipay_import/alipay_open_agent_common_sign', () => {
+    const s = merchantSigning.value
+    if (s.progress !== 'NO_MINIAPP_ORDER_CENTER' || s.orderCenter === 'valid') return fail('当前状态无需签约')
+    s.orderCenter = 'valid'
+    return ok()
+  }),
+  http.get(`${SIGN_QR_ORIGIN}/sandbox_qr/:name`, ({ params }) => {
+    const name = String(params.name).replace(/\.svg$/, '')
+    return letterPicture('码', QR_COLOURS[name] ?? '#999')
+  }),
+  http.get(`${GUIDE_HOST}/qvr_merchant_img/:name`, ({ params }) =>
+    letterPicture(String(params.name).startsWith('qyimg') ? '签' : '认', '#1677ff'),
+  ),
   signedInMerchant('/alipay_import/get_store_progress', ({ body }) => {
     const id = storeOf(body)
     if (id === null) return fail('店铺不存在')

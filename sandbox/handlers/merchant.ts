@@ -7,7 +7,8 @@ import { addSandboxControl, exposeToTests } from '../controls'
  * The payment provider's SMS contract: `opr` 1 sends a code (the sandbox's
  * code is always SMS_CODE) and answers a fresh `trade_no`; `opr` 2 accepts
  * that code with the latest `trade_no` and puts the merchant under review.
- * The panel moves the provider's review on.
+ * The merchant's record and its WeChat authentication. The panel walks the
+ * signing through every stage, or starts it over.
  */
 
 export const SMS_CODE = '123456'
@@ -17,15 +18,46 @@ export const smsContract = table(() => ({ tradeNo: '', sent: 0 }))
 const field = (b: unknown, k: string) =>
   b && typeof b === 'object' ? (b as Record<string, unknown>)[k] : undefined
 
-/** The provider's review after a signed contract, one stage per press. */
-const REVIEW_NEXT: Record<string, string> = {
-  NEED_SMS_SIGN: 'SMID_AUDITING',
-  SMID_AUDITING: 'ALIPAY_AUTHORIZED_FAILED',
+/** The merchant's number with the platform, and its WeChat merchant authentication (3: done). */
+export const MERCHANT_NO = 'M20230119000123'
+export const wechatAuth = table(() => ({ step: 1 }))
+
+/**
+ * The signing's stages in their order: the materials, the provider's SMS
+ * contract and review, then Alipay's authorisations and contracts.
+ */
+export const SIGNING_STAGES = [
+  'NEED_MATERIALS',
+  'NEED_SMS_SIGN',
+  'SMID_AUDITING',
+  'ALIPAY_AUTHORIZED_FAILED',
+  'NO_OPEN_FACE_TO_FACE',
+  'NO_INDIVIDUAL_BUSINESS_CERTIFY',
+  'NO_OPERATION_AUTH',
+  'NO_OPEN_APP_AUTH',
+  'NO_MINIAPP_ORDER_CENTER',
+  'SUCCESS',
+]
+
+/** What happens outside the app (the provider's review, the merchant's consent in Alipay), one stage per press. */
+export function reviewMerchant(): void {
+  const s = merchantSigning.value
+  const at = SIGNING_STAGES.indexOf(s.progress)
+  if (at < 0 || at === SIGNING_STAGES.length - 1) return
+  s.progress = SIGNING_STAGES[at + 1]
+  if (s.progress === 'NO_OPEN_FACE_TO_FACE') s.faceToFace = 'none'
+  if (s.progress === 'NO_MINIAPP_ORDER_CENTER') s.orderCenter = 'none'
 }
 
-export function reviewMerchant(): void {
-  const next = REVIEW_NEXT[merchantSigning.value.progress]
-  if (next) merchantSigning.value.progress = next
+/** Starts the signing over from the materials (kept as saved) and undoes the WeChat authentication. */
+export function restartSigning(): void {
+  merchantSigning.reset()
+  merchantSigning.value.progress = SIGNING_STAGES[0]
+  wechatAuth.reset()
+}
+
+function authenticateWechat() {
+  wechatAuth.value.step = 3
 }
 
 export const handlers = [
@@ -46,8 +78,22 @@ export const handlers = [
     }
     return fail('参数错误', 2)
   }),
+  signedInMerchant('/merchant/index', () =>
+    ok({ merchant_no: MERCHANT_NO, merchant_status: 1, yisheng_wx_auth_result: '' }),
+  ),
+  signedInMerchant('/merchant/weixinAuth', () =>
+    ok({
+      step: wechatAuth.value.step,
+      weixin_merchant_no: wechatAuth.value.step >= 3 ? 'WX1600000001' : '',
+      certify_body: '',
+    }),
+  ),
 ]
 
-if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator)
+if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
   addSandboxControl('易生：审核下一步', reviewMerchant)
+  addSandboxControl('易生：重新签约', restartSigning)
+  addSandboxControl('微信：商户认证完成', authenticateWechat)
+}
 exposeToTests('reviewMerchant', reviewMerchant)
+exposeToTests('restartSigning', restartSigning)

@@ -1,4 +1,6 @@
-import { $http } from '@/utils/request'
+import { request } from '@/runtime'
+import { $http, storedToken } from '@/utils/request'
+import { serverConfig } from '@/utils/serverConfig'
 
 /**
  * The merchant's signing with the payment provider and the stores' listing
@@ -19,6 +21,12 @@ export interface MerchantProgress {
   progress: MerchantProgressCode
   /** The server's wording of the state. */
   progress_text?: string
+  /** At NO_OPEN_FACE_TO_FACE: "valid", "none", "invalid", "waitConfirm" or "auditReject". */
+  face_to_face_status?: string
+  /** At NO_MINIAPP_ORDER_CENTER: "valid", "none" or "invalid". */
+  miniapp_order_center_status?: string
+  /** At ALIPAY_AUTHORIZED_FAILED: the picture of the real-name authorisation QR code. */
+  qr_code?: string
   [key: string]: unknown
 }
 
@@ -78,11 +86,104 @@ export interface MerchantMaterials {
     mer_busi_name?: string
     reg_address?: string
     mer_name?: string
+    merchant_id?: string | number
+    busi_license_no?: string
+    /** The provider's status of the merchant; above 0 the licence name and number are no longer typed. */
+    yisheng_status?: string | number
     [key: string]: unknown
   }
-  alipay_merchant?: { merchant_id?: string | number; [key: string]: unknown }
+  alipay_merchant?: {
+    merchant_id?: string | number
+    food_business_license_pic?: string
+    /** "01" run directly, "02" franchise. */
+    shop_type?: string
+    /** Level-2 code of the Alipay shop category. */
+    shop_category?: string
+    [key: string]: unknown
+  }
+  /** The saved pictures by kind ("05" licence, "07" interior, "08" door). */
+  fine_food_merchant_img?: Record<string, { url?: string; url_show?: string } | null | undefined>
+  /** Who certifies the merchant: "alipay" or another channel. */
+  certify_body_service?: string
   [key: string]: unknown
 }
 
 export const fetchFineFoodMerchant = () =>
   $http<MerchantMaterials | null>({ url: '/alipay_import/get_fine_food_merchant' })
+
+/** A picture of the signing materials, with its watermarked copy. */
+export interface MaterialPicture {
+  url: string
+  url_show: string
+  img_type: string
+}
+
+export interface ShopCategory {
+  level_2_code: string
+  level_2_name: string
+}
+
+/** A level-1 Alipay shop category with its level-2 categories. */
+export interface ShopCategoryGroup {
+  level_1_code: string
+  level_1_name: string
+  child?: ShopCategory[]
+}
+
+export interface SaveMaterialsBody {
+  img_info: MaterialPicture[]
+  busi_license_no: string
+  mer_name: string
+  food_business_license_pic: string
+  shop_category: string
+  shop_type: string
+}
+
+export const fetchShopCategories = () =>
+  $http<ShopCategoryGroup[] | null>({ url: '/alipay_import/alipay_shop_category' })
+
+export const saveFineFoodMerchant = (body: SaveMaterialsBody) =>
+  $http({
+    url: '/alipay_import/save_fine_food_merchant',
+    data: body,
+    header: { 'Content-type': 'application/json' },
+  })
+
+/** The picture address of the QR code that authorises creating the store's mini-program. */
+export const fetchTemplateAuth = () => $http<string | null>({ url: '/alipay_import/alipay_template_auth' })
+
+export interface OperationAuth {
+  qr_code_url?: string
+  merchant_no?: string
+  [key: string]: unknown
+}
+
+/** The QR code of the service provider's operation authorisation. */
+export const fetchOperationAuth = (merchant_id: string) =>
+  $http<OperationAuth | null>({ url: '/alipay_import/isv_operation_auth', data: { merchant_id } })
+
+/** Starts the Alipay face-to-face payment contract. */
+export const signFaceToFace = () => $http({ url: '/alipay_import/facetoface' })
+
+/** Asks for the merchant's certification as an individual business. */
+export const certifyIndividualBusiness = () =>
+  $http({ url: '/alipay_import/alipay_open_mini_individual_business_certify' })
+
+/** Starts the mini-program order-centre contract. */
+export const signOrderCenter = () => $http({ url: '/alipay_import/alipay_open_agent_common_sign' })
+
+const BASE_URL = serverConfig.BASE_URL
+
+export const AUTHENTICATION_STATUS_PATH = '/alipay_import/get_merchant_authentication_status'
+
+/**
+ * Tells the production server that the signing page opened, whatever server
+ * the app is switched to; the reply carries nothing for the app.
+ */
+export function pingAuthenticationStatus(): Promise<unknown> {
+  return request({
+    url: BASE_URL + AUTHENTICATION_STATUS_PATH,
+    method: 'GET',
+    header: { token: storedToken() },
+  })
+}

@@ -1,4 +1,5 @@
 import type {
+  AndroidIntent,
   AudioClip,
   ClipOptions,
   GeoPoint,
@@ -65,6 +66,10 @@ export function createFakePlatform() {
     /** The pictures saved to the album, with their names; `albumFails` refuses the next saves. */
     saved: [] as Array<{ src: string; name?: string }>,
     albumFails: false,
+    /** Other apps opened by URL and Android intents started; `appsFail` refuses the next ones. */
+    appUrls: [] as string[],
+    intents: [] as AndroidIntent[],
+    appsFail: false,
   }
   /** Update installs: the packages installed, the restarts, and whether the next install fails. */
   const updates = {
@@ -293,6 +298,16 @@ export function createFakePlatform() {
       },
       async capture() {
         throw new Error('no canvas on the fake phone')
+      },
+    },
+    apps: {
+      async openUrl(url) {
+        if (state.appsFail) throw new Error('openUrl:fail')
+        state.appUrls.push(url)
+      },
+      async startIntent(intent) {
+        if (state.appsFail || state.os !== 'android') throw new Error('startIntent:fail')
+        state.intents.push(intent)
       },
     },
   }

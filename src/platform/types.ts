@@ -237,11 +237,28 @@ export interface PlacePicker {
 /** The phone's photo album. */
 export interface PhotoAlbum {
   /**
-   * Saves a picture (a data URL, a web address, a packaged or a local file) to
+   * Saves a picture (a data URL, a web address, a packaged, a local or a downloaded file) to
    * the album, under `name` (no extension) where the phone lets the app name
    * it; rejects when the picture cannot be read or the phone refuses.
    */
   saveImage(src: string, opts?: { name?: string }): Promise<void>
+}
+
+/** An explicit Android intent, started from the app's main activity. */
+export interface AndroidIntent {
+  packageName: string
+  className: string
+  action: string
+  flags: number
+  extras: Record<string, boolean>
+}
+
+/** Other apps of the phone, opened by a URL of their scheme or, on Android, by an explicit intent. */
+export interface AppLauncher {
+  /** Opens the app that takes the URL ("alipays://…", "weixin://…"); rejects when none does. */
+  openUrl(url: string): Promise<void>
+  /** Android only: starts the intent; rejects elsewhere or when the phone refuses it. */
+  startIntent(intent: AndroidIntent): Promise<void>
 }
 
 /** Sharing to WeChat through the phone's WeChat app. */
@@ -297,4 +314,5 @@ export interface Platform {
   wechatShare: WechatShare
   album: PhotoAlbum
   drawing: DrawingSurface
+  apps: AppLauncher
 }

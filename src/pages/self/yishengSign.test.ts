@@ -33,8 +33,10 @@ describe('the review wait page', () => {
     await vi.advanceTimersByTimeAsync(30_000)
     await app.settle()
     expect(currentPage()!.path).toBe('pages/self/sign')
+    // The signing page reads the progress once as it opens; the wait page reads no more.
+    const reads = requestsTo(PROGRESS).length
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(requestsTo(PROGRESS)).toHaveLength(2)
+    expect(requestsTo(PROGRESS)).toHaveLength(reads)
   })
 
   it('keeps polling after a refused read', async () => {

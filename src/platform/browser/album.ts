@@ -1,4 +1,5 @@
 import type { PhotoAlbum } from '../types'
+import { localFileUrl } from './files'
 
 /** How long a saved picture's object URL outlives the click that downloads it. */
 const REVOKE_DELAY_MS = 10_000
@@ -23,7 +24,7 @@ export function browserAlbum(): PhotoAlbum {
   return {
     async saveImage(src, opts = {}) {
       // Fetched first, so that a picture of another origin is saved and not opened.
-      const res = await fetch(src)
+      const res = await fetch(localFileUrl(src))
       if (!res.ok) throw new Error(`saveImage: cannot read the picture (${res.status})`)
       const blob = await res.blob()
       const url = URL.createObjectURL(blob)

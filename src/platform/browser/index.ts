@@ -15,6 +15,7 @@ import { browserWechatShare } from './wechatShare'
 import { browserAlbum } from './album'
 import { browserPhone } from './phone'
 import { browserDrawing } from './drawing'
+import { browserApps } from './apps'
 
 const native = isNativeShell
 
@@ -77,6 +78,7 @@ export function browserPlatform(): Platform {
     wechatShare: browserWechatShare(),
     album: browserAlbum(),
     drawing: browserDrawing(),
+    apps: browserApps(),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())

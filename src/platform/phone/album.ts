@@ -1,5 +1,6 @@
 import type { OsName, PhotoAlbum } from '../types'
 import { nativeImageSource } from './image'
+import { localFileUrl } from '../browser/files'
 
 /** The album the app's pictures go to on Android (iOS saves to the camera roll). */
 export const ALBUM_NAME = 'Quelvar商户'
@@ -30,7 +31,7 @@ export function phoneAlbum(os: () => OsName): PhotoAlbum {
   return {
     async saveImage(src, opts = {}) {
       const media = await loadMedia()
-      const path = await nativeImageSource(src)
+      const path = await nativeImageSource(localFileUrl(src))
       if (os() !== 'android') {
         await media.savePhoto({ path })
         return
