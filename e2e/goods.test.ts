@@ -62,10 +62,8 @@ describe('goods in a browser', () => {
     await editor.locator('.js-submit').click()
 
     await expect.poll(() => list.isVisible(), { timeout: 10_000 }).toBe(true)
-    const block = list.locator('.goods-block', { hasText: '主食' })
-    await expect.poll(() => block.textContent(), { timeout: 10_000 }).toContain('葱油拌面')
-    await expect
-      .poll(() => block.locator('.goods-row', { hasText: '葱油拌面' }).textContent())
-      .toContain('¥ 12.00')
+    const row = list.locator('.goods-row', { hasText: '葱油拌面' })
+    await expect.poll(() => row.getAttribute('data-category'), { timeout: 10_000 }).toBe('主食')
+    await expect.poll(() => row.textContent()).toContain('¥ 12.00')
   })
 })

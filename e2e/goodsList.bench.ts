@@ -44,7 +44,7 @@ async function open(): Promise<Page> {
   const page = await openSignedIn(browser, '/pages/goodsadmin/goodsadmin', 11, async (p) => {
     await p.addInitScript(() => localStorage.setItem('sandbox.longMenu', '1'))
   })
-  await page.locator(`${PAGE} .goods-block`).nth(19).waitFor({ state: 'attached', timeout: 120_000 })
+  await page.locator(`${PAGE} .goods-side__entry`).nth(19).waitFor({ state: 'attached', timeout: 120_000 })
   // The blocks are measured a second after the list arrives.
   await page.waitForTimeout(1500)
   const cdp = await page.context().newCDPSession(page)

@@ -1,4 +1,5 @@
 import { table } from './db'
+import { letterPictureUrl } from './pictures'
 
 /**
  * The goods and goods categories of both demo stores. Prices of specs are kept
@@ -161,6 +162,7 @@ function longMenu() {
           store_id: 12,
           store_goods_category_id: 200 + c,
           name: `菜品${c + 1}-${n + 1}`,
+          img: letterPictureUrl(String(n + 1), '#67c23a'),
           month_sale_num: n,
           goods_spec: [spec('', String(10 + n), n % 7 === 0 ? 0 : 20)],
           on_sale: n % 5 === 4 ? 0 : 1,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { stubListLayout } from '../../../test/listLayout'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
+import { MEASURE_DELAY_MS, REMEASURE_DELAY_MS } from './goodsadminRules'
 
 /** Whether an element is drawn: neither it nor a parent is hidden by v-show. */
 function shown(w: { element: Element }): boolean {
@@ -33,6 +35,8 @@ const tab = async (app: App, text: string) => {
 }
 
 describe('the goods list', () => {
+  beforeEach(() => stubListLayout())
+
   it('shows every block with fen prices as yuan and the disabled mark; the shelf tabs hold their goods', async () => {
     const app = await open()
     expect(requestsTo('/goods/list').map((r) => r.body)).toEqual([{ store_id: '11' }])
@@ -98,6 +102,37 @@ describe('the goods list', () => {
     ])
     expect(names(app).slice(0, 3)).toEqual(['水煮牛肉', '宫保鸡丁', '鱼香肉丝'])
     expect(feedbackLog.loading).toBeNull()
+  })
+
+  it('follows the blocks drawn for the tab in front: the side bar moves the list to them', async () => {
+    const tops: number[] = []
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+      this: HTMLElement,
+      to?: ScrollToOptions | number,
+    ) {
+      // The list's own moves, not the virtualiser's corrections.
+      if (this.classList.contains('goods-list') && typeof to === 'object' && to.behavior === 'smooth')
+        tops.push(to.top ?? NaN)
+    })
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+    const app = await open()
+    const entry = (i: number) => app.page()!.findAll('.goods-side__entry').at(i)!.trigger('click')
+    await wait(MEASURE_DELAY_MS + 50)
+    await entry(2)
+    await tab(app, '已上架')
+    await wait(REMEASURE_DELAY_MS + 50)
+    await entry(3)
+    await entry(2)
+    await tab(app, '全部')
+    await wait(REMEASURE_DELAY_MS + 50)
+    await entry(3)
+    await entry(2)
+    const [all, onShelf3, onShelf2, all3, all2] = tops
+    // Off-shelf goods above 主食 leave tab 1 with shorter blocks: its offsets are smaller.
+    expect(onShelf2).toBeLessThan(all)
+    expect(onShelf3).toBeGreaterThan(onShelf2)
+    expect(all2).toBe(all)
+    expect(all3).toBeGreaterThan(all2)
   })
 
   it('opens the editor for a row', async () => {

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsListItem } from '@/api/goods'
 import {
   activeCategory,
+  blockHeights,
   blockOffsets,
   flatLists,
+  listLines,
   loadedBlocks,
   orderTarget,
   priceText,
@@ -76,6 +78,31 @@ describe('goods list rules', () => {
     expect(soldoutList.map((x) => x.id)).toEqual([2, 3])
     expect(downList.map((x) => x.id)).toEqual([3, 4])
     expect(blocks[1].goods_list).toEqual([])
+  })
+
+  it('lays the blocks out as lines; a block keeps its header when the tab shows none of its goods', () => {
+    const blocks = loadedBlocks([
+      { id: 1, name: 'a', status: 1, goods_list: [g(1, 1, 1, 5), g(2, 0, 1, 5), g(3, 1, 1, 5)] },
+      { id: 2, name: 'b', status: 1, goods_list: [g(4, 0, 1, 5)] },
+      { id: 3, name: 'c', status: 1 },
+    ])
+    const keys = (onShelf: boolean) => listLines(blocks, onShelf).map((l) => l.key)
+    expect(keys(false)).toEqual(['h1', 'g1', 'g2', 'g3', 'h2', 'g4', 'h3'])
+    expect(keys(true)).toEqual(['h1', 'g1', 'g3', 'h2', 'h3'])
+    // A goods line keeps its place in the block, which ordering sends.
+    expect(listLines(blocks, true).map((l) => (l.kind === 'goods' ? l.k : null))).toEqual([
+      null,
+      0,
+      2,
+      null,
+      null,
+    ])
+
+    // Heads 30 px, rows 90 px: the offsets are those of the blocks as drawn for the tab.
+    const lines = listLines(blocks, true)
+    const heights = lines.map((l) => (l.kind === 'head' ? 30 : 90))
+    expect(blockOffsets(blockHeights(lines, heights, 3))).toEqual([0, 210, 240, 270])
+    expect(blockOffsets(blockHeights([], [], 0))).toEqual([0])
   })
 
   it.each([

@@ -7,6 +7,8 @@ import { goodsPicture, type GoodsCategoryBlock, type GoodsListItem } from '@/api
 export const MEASURE_DELAY_MS = 1000
 /** Scroll events are evaluated once they pause this long. */
 export const SCROLL_DEBOUNCE_MS = 10
+/** A tab that shows the columns again measures them this long after it was chosen. */
+export const REMEASURE_DELAY_MS = 100
 
 export const TABS = ['全部', '已上架', '已售空', '已下架'] as const
 export const TAB_ALL = 0
@@ -48,6 +50,37 @@ export function flatLists(blocks: readonly GoodsCategoryBlock[]) {
 }
 
 export { activeCategory, blockOffsets, sideBarOverflow, sideBarTop } from '@/utils/scrollSpy'
+
+/** One line of the list: a block's header or one of its goods (`k`: its place in the block). */
+export type ListLine =
+  | { kind: 'head'; key: string; bi: number; block: GoodsCategoryBlock }
+  | { kind: 'goods'; key: string; bi: number; block: GoodsCategoryBlock; goods: GoodsListItem; k: number }
+
+/** The lines of the list, block by block: every header, and the goods the tab shows. */
+export function listLines(blocks: readonly GoodsCategoryBlock[], onShelfOnly: boolean): ListLine[] {
+  const lines: ListLine[] = []
+  blocks.forEach((block, bi) => {
+    lines.push({ kind: 'head', key: `h${block.id}`, bi, block })
+    ;(block.goods_list ?? []).forEach((goods, k) => {
+      if (!onShelfOnly || isOnShelf(goods))
+        lines.push({ kind: 'goods', key: `g${goods.id}`, bi, block, goods, k })
+    })
+  })
+  return lines
+}
+
+/** The height of each block: the sum of its lines' heights. */
+export function blockHeights(
+  lines: readonly ListLine[],
+  heights: readonly number[],
+  blocks: number,
+): number[] {
+  const out: number[] = new Array(blocks).fill(0)
+  lines.forEach((line, i) => {
+    if (line.bi < blocks) out[line.bi] += heights[i] ?? 0
+  })
+  return out
+}
 
 /**
  * The list position a tap on side-bar entry i asks for: offset i, or offset
