@@ -221,7 +221,7 @@ export function createFakePlatform() {
         return {
           tempFilePath: next,
           size: 4096,
-          name: next.split('/').pop() ?? next,
+          name: next.split(/[/#]/).pop() ?? next,
           duration: 10,
           width: 720,
           height: 1280,
