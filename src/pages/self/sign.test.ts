@@ -205,7 +205,12 @@ describe('the signing materials', () => {
     await app.settle()
     expect(app.page()!.find('[data-test="category"]').text()).toBe('零售-水果店')
     await fillField(app, 'licenceNo', 'N-1')
+    // a second tap while the save is on its way sends nothing more
+    setScenario(SAVE, { kind: 'delay', ms: 200 })
+    await app.page()!.find('[data-test="submit"]').trigger('click')
     await tap(app, '[data-test="submit"]')
+    await later(app, 300)
+    expect(requestsTo(SAVE)).toHaveLength(1)
     expect(requestsTo(SAVE)[0].body).toMatchObject({
       shop_category: 'B0102',
       img_info: [],
