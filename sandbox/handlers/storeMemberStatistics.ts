@@ -67,13 +67,15 @@ export const handlers = [
     const bounds = boundsOf(r)
     if (!bounds) return fail('参数错误')
     const [start, end] = bounds
+    // Days still to come have no figures yet.
+    const now = Math.floor(Date.now() / 1000)
     const orders = paidOrdersOf().filter(
       (o) => stores.includes(o.store_id) && o.time >= start && o.time <= end && memberOrder(o),
     )
     const days: Array<{ date: string; total_amount: string }> = []
     for (
       let day = dayjs(midnightOf(start) * 1000);
-      day.unix() <= end && days.length < MAX_TREND_DAYS;
+      day.unix() <= Math.min(end, now) && days.length < MAX_TREND_DAYS;
       day = day.add(1, 'day')
     ) {
       const from = day.unix()
