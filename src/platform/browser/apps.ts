@@ -17,13 +17,18 @@ const intentPlugin = () =>
     Capacitor.isPluginAvailable('AppIntent') ? registerPlugin<IntentPlugin>('AppIntent') : null,
   ))
 
+/** Hands an address to the phone, which opens the app that takes it; rejects when none does. */
+export async function launchUrl(url: string): Promise<void> {
+  const { AppLauncher } = await import('@capacitor/app-launcher')
+  const { completed } = await AppLauncher.openUrl({ url })
+  if (!completed) throw new Error(`no app took ${url}`)
+}
+
 export function browserApps(): AppLauncher {
   return {
     async openUrl(url) {
       if (!isNativeShell()) throw new Error('no other apps here')
-      const { AppLauncher } = await import('@capacitor/app-launcher')
-      const { completed } = await AppLauncher.openUrl({ url })
-      if (!completed) throw new Error('no app takes this address')
+      await launchUrl(url)
     },
     async startIntent(intent) {
       if (shellPlatform() !== 'android') throw new Error('intents are Android only')
