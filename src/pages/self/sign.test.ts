@@ -21,6 +21,7 @@ const SAVE = '/alipay_import/save_fine_food_merchant'
 const READER = '/api/kqcloud/ocr/'
 const GUIDE = import.meta.env.VITE_GUIDE_IMAGE_HOST
 const ASSISTANT = import.meta.env.VITE_ALIPAY_ASSISTANT_APPID
+const CENTRE = import.meta.env.VITE_ALIPAY_MESSAGE_CENTRE_APPID
 /** Where the fake phone's picked pictures are read from. */
 const DEVICE = 'https://device.fake'
 
@@ -128,6 +129,11 @@ describe('the signing progress', () => {
 
   it('at SUCCESS lists the stores and opens the listing form with the stored current store', async () => {
     const app = await openSign('SUCCESS')
+    // the production server hears of the opening, with the login token
+    const ping = requestsTo('/alipay_import/get_merchant_authentication_status')
+    expect(
+      ping.map((r) => [r.method, r.url.startsWith(import.meta.env.VITE_MERCHANT_BASE_URL), r.headers.token]),
+    ).toEqual([['GET', true, 'demo-token']])
     expect(looks(app)).toEqual(['passed', 'passed', 'passed', 'passed', 'passed', 'current'])
     expect(app.page()!.findAll('[data-test="done"]')).toHaveLength(5)
     await tap(app, '[data-test="to-listing"]')
@@ -238,10 +244,16 @@ describe('the hand-overs', () => {
     await tap(app, '[data-test="template-save"]')
     expect(app.fake.state.saved).toHaveLength(1)
     expect(app.fake.state.appUrls).toEqual(['alipay://platformapi/startapp?saId=10000007'])
+    // the message centre's guide for iOS, then the message centre
+    await tap(app, '[data-test="message-centre"]')
+    await app.wrapper.find('[data-test="jump-centre"]').trigger('click')
+    await app.settle()
+    expect(app.fake.state.saved.at(-1)!.src).toMatch(/ios-shangjia/)
+    expect(app.fake.state.appUrls.at(-1)).toBe(`alipay://platformapi/startapp?appId=${CENTRE}`)
     app.fake.state.albumFails = true
     app.toasts.length = 0
     await tap(app, '[data-test="template-save"]')
-    expect(app.fake.state.appUrls).toHaveLength(1)
+    expect(app.fake.state.appUrls).toHaveLength(2)
     expect(app.toasts).toEqual([])
   })
 
