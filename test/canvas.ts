@@ -1,6 +1,6 @@
 import type { DrawingSurface } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
-import { createCanvas, load, loadImage } from './qrReader'
+import { createCanvas, decodeQr, load, loadImage } from './qrReader'
 
 export { decodeQr, pixelAt, pictureSize } from './qrReader'
 
@@ -68,4 +68,25 @@ export async function drawnPictures(fake: FakePlatform, count: number, timeoutMs
     await new Promise((r) => setTimeout(r, 10))
   }
   return drawn()
+}
+
+/** The picture drawn last (PNG), or null before any. */
+export function lastPicture(fake: FakePlatform): Blob | null {
+  const paths = [...fake.state.written.keys()].filter((p) => p.endsWith('.png'))
+  return paths.length ? fake.state.written.get(paths[paths.length - 1])! : null
+}
+
+/** Waits until the picture drawn last holds a QR code of `text`; gives that picture. */
+export async function untilDrawnCode(fake: FakePlatform, text: string, timeoutMs = 8000): Promise<Blob> {
+  const until = Date.now() + timeoutMs
+  let seen = ''
+  for (;;) {
+    const png = lastPicture(fake)
+    if (png) {
+      seen = await decodeQr(png).catch(() => '(no code)')
+      if (seen === text) return png
+    }
+    if (Date.now() > until) throw new Error(`the last picture codes ${seen || 'nothing'}, not ${text}`)
+    await new Promise((r) => setTimeout(r, 20))
+  }
 }
