@@ -64,6 +64,8 @@ describe('member figures in a browser', () => {
         { timeout: 5000 },
       )
       .toEqual(['#317bfe', '#facc14', '#2fc25b'])
+    // The ring turns in; let it settle for the picture.
+    await page.waitForTimeout(800)
     await screenshot(page, 'store-member-ring')
   })
 })

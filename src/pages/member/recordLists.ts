@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { hideLoading, onLoad, showLoading } from '@/runtime'
+import { hideLoading, onLoad, pageUrl, showLoading } from '@/runtime'
 import { isOk, type ResponseEnvelope } from '@/utils/request'
 import { usePagedList } from '@/composables/usePagedList'
 import type { StoreListItem } from '@/api/store'
@@ -81,12 +81,19 @@ export function useRecordList<T>(fetch: PageFetch<RecordQuery, T>, pageSize: num
     choose(RecordRange.Today)
   }
 
+  /** A user's detail page over the list's range, at the store given. */
+  function detailPath(path: string, store_id: number | string, user_id: number | string): string {
+    return pageUrl(path, { store_id, user_id, ...bounds.value })
+  }
+
   onLoad((query) => {
     routeId.value = query.id === undefined || query.id === null ? null : String(query.id)
   })
 
-  return { routeId, store, active, bounds, list, choose, storeChanged }
+  return { routeId, store, active, list, choose, storeChanged, detailPath }
 }
+
+export type RecordList<T> = ReturnType<typeof useRecordList<T>>
 
 /** One user's records: the route's range, store and user, passed on as the texts they came as. */
 export function useUserRecords<T>(fetch: PageFetch<UserRecordQuery, T>, pageSize: number) {
