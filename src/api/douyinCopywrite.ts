@@ -1,5 +1,6 @@
 import { $http } from '@/utils/request'
-import type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
+import type { MaterialTag } from '@/utils/materialLibrary'
+import { JSON_HEADER, materialEndpoints } from './materialLibrary'
 
 /**
  * Copy texts: the merchant's ready-made titles for a shared short video, with
@@ -7,14 +8,12 @@ import type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
  * the speech service reads out.
  */
 
-const JSON_HEADER = { 'Content-Type': 'application/json' }
-
 /** The longest title the editor takes. */
 export const TITLE_MAX = 55
 
 /** One copy text of "/douyin_copywrite/". */
 export interface CopyText {
-  id: number | string
+  id: number
   merchant_id: number | string
   /** The title, with #topics and @mentions. */
   text_content: string
@@ -54,22 +53,12 @@ export interface NewCopyText {
   request_id: string
 }
 
-export const fetchCopyTexts = (query: MaterialQuery) =>
-  $http<CopyText[]>({ url: '/douyin_copywrite/index', data: query, header: { ...JSON_HEADER } })
-
-export const fetchCopyTextTags = () => $http<MaterialTag[]>({ url: '/douyin_copywrite/tagList' })
+/** The library's list, tags, enable switch and deletion, as every material library has them. */
+export const copyTextApi = materialEndpoints<CopyText>('/douyin_copywrite')
 
 export const fetchVideoTags = () => $http<MaterialTag[]>({ url: '/douyin_copywrite/videoTagList' })
 
 export const fetchMusicTags = () => $http<MaterialTag[]>({ url: '/douyin_copywrite/musicTagList' })
-
-/** Switches one copy text on (1) or off (0). */
-export const enableCopyText = (id: number | string, status: 0 | 1) =>
-  $http({ url: '/douyin_copywrite/enable', data: { ids: id, status }, header: { ...JSON_HEADER } })
-
-/** Deletes copy texts; the ids go as one text joined by ",". */
-export const deleteCopyTexts = (ids: ReadonlyArray<number | string>) =>
-  $http({ url: '/douyin_copywrite/del', data: { ids: ids.join(',') }, header: { ...JSON_HEADER } })
 
 export const fetchCopyText = (id: number | string) =>
   $http<CopyText>({ url: '/douyin_copywrite/edit', method: 'GET', data: { id }, header: { ...JSON_HEADER } })

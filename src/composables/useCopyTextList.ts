@@ -1,12 +1,12 @@
 import { showToast } from '@/runtime'
 import { isOk } from '@/utils/request'
-import { MATERIAL_PAGE_SIZE, type MaterialQuery } from '@/utils/materialLibrary'
-import { enableCopyText, fetchCopyTexts, type CopyText } from '@/api/douyinCopywrite'
+import { MATERIAL_PAGE_SIZE } from '@/utils/materialLibrary'
+import { copyTextApi, type CopyText } from '@/api/douyinCopywrite'
 import { usePagedList } from './usePagedList'
 
 /**
- * The merchant's copy texts, 20 a page, as the library and the picker list
- * them. The list has no end marker: every arrival at the end asks for the
+ * The merchant's copy texts, 20 a page, as the picker lists them (no search,
+ * no tag filter). The list has no end marker: every arrival at the end asks for the
  * page after the last one that brought rows. A refused page keeps the rows.
  * Each row carries its switch (`on`) and its tick.
  */
@@ -18,27 +18,26 @@ export interface CopyTextRow extends CopyText {
 
 export const rowOf = (t: CopyText): CopyTextRow => ({ ...t, on: Number(t.status) !== 0, ticked: false })
 
-export function useCopyTextList(filter: () => Pick<MaterialQuery, 'keyword' | 'tag'>, bind = true) {
+export function useCopyTextList() {
   const list = usePagedList<CopyTextRow>({
     async fetch(page) {
-      const reply = await fetchCopyTexts({ page, size: MATERIAL_PAGE_SIZE, ...filter() })
+      const reply = await copyTextApi.list({ page, size: MATERIAL_PAGE_SIZE, keyword: '', tag: '' })
       if (!Array.isArray(reply.data)) throw new Error('copy texts refused')
       return reply.data.filter((t) => t && typeof t === 'object').map(rowOf)
     },
     pageSize: MATERIAL_PAGE_SIZE,
     end: 'never',
     endText: null,
-    bind,
+    bind: true,
   })
 
   const reload = () => list.reload().catch(() => {})
-  const more = () => list.loadMore().catch(() => {})
 
   /** Switches a row on or off; once the server agrees, "修改成功" and page 1 again. */
   async function toggle(row: CopyTextRow, on: boolean) {
     row.on = on
     try {
-      const reply = await enableCopyText(row.id, on ? 1 : 0)
+      const reply = await copyTextApi.enable(row.id, on ? 1 : 0)
       if (!isOk(reply)) return
       showToast({ title: '修改成功', icon: 'none' })
       await reload()
@@ -47,5 +46,5 @@ export function useCopyTextList(filter: () => Pick<MaterialQuery, 'keyword' | 't
     }
   }
 
-  return { list, reload, more, toggle }
+  return { list, reload, toggle }
 }
