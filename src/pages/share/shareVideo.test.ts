@@ -83,7 +83,7 @@ describe('share videos', () => {
     await tap(app, '[data-test="save"]')
     expect(requestsTo('/share_video/videoAdd')[0].body).toEqual({
       name: '门店环境',
-      file_url: expect.stringMatching(/^\/food\/merchant\/uploads\/share\/1-/),
+      file_url: expect.stringMatching(/^\/food\/merchant\/uploads\/share\/\d+-/),
       status: 0,
       store_id: 11,
     })
