@@ -1,3 +1,4 @@
+import { GOODS_FORM_FIELDS } from '@/api/yingxiaoDrv'
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import { cardGroups, drvGoods, type SandboxDrvGoods } from '../drvSeeds'
@@ -19,18 +20,7 @@ function tabOf(g: SandboxDrvGoods, now: number): number {
   return g.status === 'normal' ? 2 : g.status === 'hidden' ? 3 : 1
 }
 
-const FIELDS = [
-  'group_name',
-  'group_price',
-  'zhixiang_member_price',
-  'zunxiang_member_price',
-  'total_num',
-  'user_limit_num',
-  'use_rule',
-  'intro',
-  'valid_start_time',
-  'valid_end_time',
-] as const
+const FIELDS = GOODS_FORM_FIELDS
 
 /** The picture list of a form body: JSON text of a list, or one address. */
 function pictures(v: unknown): string[] {

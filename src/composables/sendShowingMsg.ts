@@ -1,0 +1,36 @@
+import { hideLoading, showLoading } from '@/runtime'
+import { platform } from '@/platform'
+import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { showError } from '@/utils/notice'
+
+/**
+ * One request under a plain loading indicator, for the screens whose success
+ * notice is the server's own `msg`: on code 0 the `msg` shows and the reply
+ * comes back; a refusal (whose `msg` the request function has shown for code
+ * 1) or a request without reply gives null and shows nothing more.
+ */
+export async function sendShowingMsg<T>(
+  send: () => Promise<ResponseEnvelope<T>>,
+): Promise<ResponseEnvelope<T> | null> {
+  showLoading({ title: '' })
+  let reply: ResponseEnvelope<T>
+  try {
+    reply = await send()
+  } catch {
+    return null
+  } finally {
+    hideLoading()
+  }
+  if (!isOk(reply)) return null
+  showError(reply.msg)
+  return reply
+}
+
+/** The text of a scanned code; null when the merchant cancels or the scan fails. */
+export async function scannedText(): Promise<string | null> {
+  try {
+    return (await platform().scanner.scan()).result
+  } catch {
+    return null
+  }
+}
