@@ -15,6 +15,13 @@ export const SPEECH_NOTIFY_PATH = '/api/task/audiosrt'
 export const VIDEO_DIR = 'merchant/2021'
 export const MUSIC_DIR = 'merchantmusic/2021'
 
+/** What an upload control reports: success with the reply text, or failure with a message. */
+export interface UploadResult {
+  success: boolean
+  reply?: string
+  message?: string
+}
+
 /** The playable address of a stored file. */
 export function mediaFileUrl(path: unknown): string {
   return `${MEDIA_URL}/${typeof path === 'string' || typeof path === 'number' ? path : ''}`
