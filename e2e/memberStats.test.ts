@@ -25,7 +25,7 @@ const coloursOn = (canvas: Locator) =>
   })
 
 describe('member figures in a browser', () => {
-  it("the members tab shows the account's figures and draws the trend; a store's page draws its ring", async () => {
+  it("the members tab shows the account's figures and draws the trend; a store's page draws its ring and leads to its visitors", async () => {
     const page = await openSignedIn(browser, '/pages/member/index')
     const tab = front(page, 'pages/member/index')
     await expect
@@ -67,5 +67,18 @@ describe('member figures in a browser', () => {
     // The ring turns in; let it settle for the picture.
     await page.waitForTimeout(800)
     await screenshot(page, 'store-member-ring')
+
+    // The visitor tag opens the store's visitors of today, each row's cells side by side.
+    await store.locator('[data-test="visitor"]').click()
+    const visitors = front(page, 'pages/member/visitor')
+    const row = visitors.locator('[data-test="record-row"]').first()
+    await expect.poll(() => row.isVisible(), { timeout: 10_000 }).toBe(true)
+    const tops = await row
+      .locator(':scope > span')
+      .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().top)))
+    expect(tops.length).toBeGreaterThanOrEqual(4)
+    // Stacked cells would lie a line (20 px and more) apart.
+    expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(12)
+    await screenshot(page, 'visitor-records')
   })
 })
