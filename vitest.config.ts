@@ -6,10 +6,10 @@ import viteConfig from './vite.config'
 const TEST_FILES = ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts']
 
 /**
- * Test files that replace a module (`vi.mock`): they need modules of their own. Every other file
- * shares its worker's modules with the files run before it, which spares loading the runtime,
- * the sandbox and Vant once per file; test/setup.ts unmounts, resets and restores what a case
- * leaves behind.
+ * Test files share their worker: its window and the libraries it has loaded (Vue, msw, happy-dom)
+ * stay, which spares starting a process and a window per file; test/setup.ts has each file load
+ * the app and the sandbox afresh and puts back what a case leaves behind. Files that replace a
+ * module (`vi.mock`) run apart, since a replaced module would outlive its file.
  */
 const replacesModules = ['src', 'sandbox', 'test']
   .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => join(dir, file)))

@@ -27,10 +27,12 @@ beforeEach(() => {
   resetGlobalData()
 })
 afterEach(() => {
-  // Test files share their worker's modules (vitest.config.ts): nothing a case mounted or faked
-  // outlives it.
+  // Nothing a case mounted, faked or left pending (a page's "back in 1.2 s", a poll, Vant's
+  // re-measure of a popup) outlives it: the next case, or the next file of the worker
+  // (vitest.config.ts), shares the window.
   unmountLiveApps()
   vi.useRealTimers()
+  clearPendingTimers()
   server.resetHandlers()
   resetScenarios()
   resetDb()
@@ -39,10 +41,9 @@ afterEach(() => {
   resetHttp()
   document.body.innerHTML = ''
 })
-// What a file's pages left pending (a later "back", a poll, Vant's re-measure of a popup 300 ms
-// after it mounts) is cleared when the file ends: the next file shares the window and the modules.
-afterAll(() => {
-  vi.useRealTimers()
-  clearPendingTimers()
-})
 afterAll(() => server.close())
+// The next file of the worker loads the app, Vant and the sandbox afresh: no module state (a
+// sandbox counter, a control's single instance) carries over.
+afterAll(() => {
+  vi.resetModules()
+})

@@ -1,8 +1,8 @@
 /**
- * The timers the app sets in a test file, so that the file's end clears those
- * still pending: test files share their worker (vitest.config.ts), and a page's
- * "back in 1.2 s", a poll or a control's re-measure must not fire into the next
- * file's pages, or into a torn-down window after the last one.
+ * The timers the app sets in a test case, so that the case's end clears those
+ * still pending: a page's "back in 1.2 s", a poll or a control's re-measure must
+ * not fire into the next case's pages (test files share their worker's window,
+ * vitest.config.ts), nor into a torn-down window after the last one.
  *
  * The real `setTimeout`/`setInterval` are wrapped once per worker; fake timers
  * (vi.useFakeTimers) replace the wrappers while they are installed and put them

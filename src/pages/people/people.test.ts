@@ -242,10 +242,10 @@ describe('delivery riders', () => {
     await tap(app, '[data-test="rider"]')
     await app.settle()
     expect(getStorageSync('daren')).toMatchObject({ id: 21 })
-    // The detail page loads on first use; on a busy machine that can take longer than a settle.
+    // The detail page loads on first use; on a busy machine that can take longer than a settle,
+    // and its content is drawn a little after it opens.
     await vi.waitFor(() => expect(currentPage()!.path).toBe('pages/people/darenDetail'))
-    await app.settle()
-    expect(app.page()!.find('[data-test="pictures"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(app.page()!.find('[data-test="pictures"]').exists()).toBe(true))
     expect(app.page()!.find('[data-test="binding"]').text()).toContain('已绑定')
     await tap(app, '[data-test="unbind"]')
     await answerModal(app, true)
