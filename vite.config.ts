@@ -81,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     reportCompressedSize: true,
     manifest: true,
+    modulePreload: false,
     // Sound clips stay files: the start-up bundle lists every packaged file's address.
     assetsInlineLimit: (file: string) => (/\.(mp3|wav|m4a)$/.test(file) ? false : undefined),
   },

@@ -11,10 +11,10 @@ import { join } from 'node:path'
 const KB = 1024
 /** Routes with a budget of their own; `modules` are loaded, after start-up, before the route shows. */
 const ROUTES = [
-  { name: 'login (start-up)', budgetKB: 75, modules: [] },
+  { name: 'login (start-up)', budgetKB: 70, modules: ['src/pages/login/login.vue'] },
   {
     name: 'order tab after login',
-    budgetKB: 130,
+    budgetKB: 103,
     modules: ['src/runtime/feedbackViews.ts', 'src/pages/index/index.vue'],
   },
 ]

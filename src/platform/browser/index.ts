@@ -1,25 +1,21 @@
 import type { Platform, OsName } from '../types'
 import { isNativeShell, shellPlatform } from '../native'
-import { browserCredentials } from './credentials'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
 import { browserPush } from './push'
 import { browserMedia, localPathOf } from './media'
-import { browserPositionService } from './position'
-import { browserPlacePicker } from './placePicker'
 import { browserUpdater } from './updater'
-import { browserAppStore } from './appStore'
-import { browserLoginServices } from './wechat'
-import { browserMiniProgram } from './miniProgram'
-import { browserWechatShare } from './wechatShare'
-import { browserAlbum } from './album'
 import { browserPhone } from './phone'
 import { browserDrawing } from './drawing'
-import { browserApps } from './apps'
+import { loadedOnUse } from './onUse'
 
 const native = isNativeShell
 
-/** The capabilities of the running build: Capacitor plugins on the phone, web APIs in a browser. */
+/**
+ * The capabilities of the running build: Capacitor plugins on the phone, web
+ * APIs in a browser. Those that only answer promises and need no tap to be
+ * still running (a file chooser or a new window does) load with their first use.
+ */
 export function browserPlatform(): Platform {
   return {
     system: {
@@ -29,7 +25,11 @@ export function browserPlatform(): Platform {
       },
       windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     },
-    credentials: browserCredentials(),
+    credentials: loadedOnUse(() => import('./credentials').then((m) => m.browserCredentials()), {
+      get: true,
+      set: true,
+      remove: true,
+    }),
     audio: browserAudio(),
     volume: browserVolume(),
     wakeLock: {
@@ -65,20 +65,33 @@ export function browserPlatform(): Platform {
     // The scanner and its decoders load with the first scan.
     scanner: { scan: (opts) => import('./scanner').then((m) => m.browserScanner().scan(opts)) },
     updater: browserUpdater(),
-    appStore: browserAppStore(),
-    oauth: browserLoginServices(),
-    miniProgram: browserMiniProgram(),
+    appStore: loadedOnUse(() => import('./appStore').then((m) => m.browserAppStore()), { open: true }),
+    oauth: loadedOnUse(() => import('./wechat').then((m) => m.browserLoginServices()), { providers: true }),
+    miniProgram: loadedOnUse(() => import('./miniProgram').then((m) => m.browserMiniProgram()), {
+      available: true,
+      launch: true,
+    }),
     tempFiles: {
       async write(data, name) {
         return localPathOf(new File([data], name, { type: data.type }))
       },
     },
-    position: browserPositionService(),
-    placePicker: browserPlacePicker(),
-    wechatShare: browserWechatShare(),
-    album: browserAlbum(),
+    position: loadedOnUse(() => import('./position').then((m) => m.browserPositionService()), {
+      current: true,
+    }),
+    placePicker: loadedOnUse(() => import('./placePicker').then((m) => m.browserPlacePicker()), {
+      choose: true,
+    }),
+    wechatShare: loadedOnUse(() => import('./wechatShare').then((m) => m.browserWechatShare()), {
+      available: true,
+      shareImage: true,
+    }),
+    album: loadedOnUse(() => import('./album').then((m) => m.browserAlbum()), { saveImage: true }),
     drawing: browserDrawing(),
-    apps: browserApps(),
+    apps: loadedOnUse(() => import('./apps').then((m) => m.browserApps()), {
+      openUrl: true,
+      startIntent: true,
+    }),
     app: {
       exit() {
         if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
