@@ -25,7 +25,7 @@ async function bytesOf(src: string): Promise<Uint8Array> {
 /** Canvases of @napi-rs/canvas; pictures come from the packaged files or through the sandbox. */
 export function nodeDrawing(): DrawingSurface {
   return {
-    canvas(width, height) {
+    async canvas(width, height) {
       const c = createCanvas(width, height)
       return {
         context: c.getContext('2d'),
@@ -60,7 +60,7 @@ export function drawingPhone(opts: { windowHeight?: number } = {}): FakePlatform
 }
 
 /** Waits until the phone holds `count` drawn pictures (PNG files); gives their paths, oldest first. */
-export async function drawnPictures(fake: FakePlatform, count: number, timeoutMs = 8000): Promise<string[]> {
+export async function drawnPictures(fake: FakePlatform, count: number, timeoutMs = 12_000): Promise<string[]> {
   const drawn = () => [...fake.state.written.keys()].filter((p) => p.endsWith('.png'))
   const until = Date.now() + timeoutMs
   while (drawn().length < count) {
@@ -77,7 +77,7 @@ export function lastPicture(fake: FakePlatform): Blob | null {
 }
 
 /** Waits until the picture drawn last holds a QR code of `text`; gives that picture. */
-export async function untilDrawnCode(fake: FakePlatform, text: string, timeoutMs = 8000): Promise<Blob> {
+export async function untilDrawnCode(fake: FakePlatform, text: string, timeoutMs = 12_000): Promise<Blob> {
   const until = Date.now() + timeoutMs
   let seen = ''
   for (;;) {

@@ -290,7 +290,7 @@ export function createFakePlatform() {
     },
     // happy-dom has no 2D canvas: a test that draws installs one (test/canvas.ts).
     drawing: {
-      canvas() {
+      async canvas() {
         throw new Error('no canvas on the fake phone')
       },
       async image() {

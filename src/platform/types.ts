@@ -282,7 +282,7 @@ export type DrawingImage = CanvasImageSource & { readonly width: number; readonl
 /** Canvases and the pictures drawn on them. */
 export interface DrawingSurface {
   /** A blank canvas of `width` × `height` px. */
-  canvas(width: number, height: number): DrawingCanvas
+  canvas(width: number, height: number): Promise<DrawingCanvas>
   /** Loads a picture (a packaged file, a web address, a local path); rejects when it cannot be read. */
   image(src: string): Promise<DrawingImage>
   /** What an element of the page shows now, as a JPEG picture; rejects when it cannot be drawn. */

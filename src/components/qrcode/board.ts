@@ -179,7 +179,7 @@ export async function drawBoard(
   const pictures = views.map((v) =>
     v && v.type === 'image' && v.src ? loadPicture(surface, resolve(v.src)).catch(() => null) : null,
   )
-  const canvas = surface.canvas(W, H)
+  const canvas = await surface.canvas(W, H)
   const ctx = canvas.context
   ctx.save()
   roundedRect(ctx, 0, 0, W, H, lengthPx(radiusOf(board), W, scale) ?? 0)

@@ -57,7 +57,7 @@ describe('the drawing component', () => {
     setPlatform({
       drawing: {
         ...drawing,
-        canvas: (width, height) => {
+        canvas: async (width, height) => {
           if (fails-- > 0) throw new Error('out of memory')
           return drawing.canvas(width, height)
         },

@@ -11,7 +11,7 @@ const CAPTURE_QUALITY = 0.92
 
 export function browserDrawing(): DrawingSurface {
   return {
-    canvas(width, height) {
+    async canvas(width, height) {
       const el = document.createElement('canvas')
       el.width = width
       el.height = height

@@ -6,7 +6,6 @@ import { browserPush } from './push'
 import { browserMedia, localPathOf } from './media'
 import { browserUpdater } from './updater'
 import { browserPhone } from './phone'
-import { browserDrawing } from './drawing'
 import { loadedOnUse } from './onUse'
 
 const native = isNativeShell
@@ -87,7 +86,12 @@ export function browserPlatform(): Platform {
       shareImage: true,
     }),
     album: loadedOnUse(() => import('./album').then((m) => m.browserAlbum()), { saveImage: true }),
-    drawing: browserDrawing(),
+    // The drawing code loads with the first poster, not with the start.
+    drawing: loadedOnUse(() => import('./drawing').then((m) => m.browserDrawing()), {
+      canvas: true,
+      image: true,
+      capture: true,
+    }),
     apps: loadedOnUse(() => import('./apps').then((m) => m.browserApps()), {
       openUrl: true,
       startIntent: true,
