@@ -82,6 +82,13 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     manifest: true,
     modulePreload: false,
+    rollupOptions: {
+      output: {
+        // The order tab's rules are shared by the tab and its cards, which load apart: in a chunk
+        // of their own, neither imports the other's chunk.
+        manualChunks: (id: string) => (id.endsWith('/src/pages/index/orderRules.ts') ? 'orderRules' : undefined),
+      },
+    },
     // Sound clips stay files: the start-up bundle lists every packaged file's address.
     assetsInlineLimit: (file: string) => (/\.(mp3|wav|m4a)$/.test(file) ? false : undefined),
   },

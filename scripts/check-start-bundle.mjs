@@ -9,13 +9,18 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const KB = 1024
-/** Routes with a budget of their own; `modules` are loaded, after start-up, before the route shows. */
+/**
+ * Routes with a budget of their own: `modules` are loaded, after start-up, before
+ * the route's first frame; `later`, loaded when the app is idle after that frame,
+ * is added to the figure printed beside it but not to the budget.
+ */
 const ROUTES = [
   { name: 'login (start-up)', budgetKB: 70, modules: ['src/pages/login/login.vue'] },
   {
     name: 'order tab after login',
-    budgetKB: 103,
-    modules: ['src/runtime/feedbackViews.ts', 'src/pages/index/index.vue'],
+    budgetKB: 95,
+    modules: ['src/pages/index/index.vue'],
+    later: { name: 'the toast views', modules: ['src/runtime/feedbackViews.ts'] },
   },
 ]
 /** Any other page opened after start-up. */
@@ -65,7 +70,11 @@ const startFiles = closure([entryKey])
 for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
 for (const route of ROUTES) {
   const size = total(closure([entryKey, ...route.modules]))
-  console.log(`${kb(size)}  ${route.name} (budget ${route.budgetKB} KB)`)
+  console.log(`${kb(size)}  ${route.name}, first frame (budget ${route.budgetKB} KB)`)
+  if (route.later) {
+    const withLater = total(closure([entryKey, ...route.modules, ...route.later.modules]))
+    console.log(`${kb(withLater)}  ${route.name}, with ${route.later.name} loaded after its first frame`)
+  }
   if (size > route.budgetKB * KB) failures.push(`${route.name} over its budget`)
 }
 

@@ -10,7 +10,6 @@ import {
   CODE_NOT_LOGGED_IN,
   CODE_LOGIN_EXPIRED,
 } from '@/utils/request'
-import { updateVersion } from '@/utils/updateVersion'
 import { clearCurrentStore, stopOrderPoll } from '@/utils/session'
 
 /**
@@ -49,12 +48,16 @@ export function adoptFirstStore(stores: unknown): void {
 
 export async function runStartSequence(): Promise<StartRoad> {
   if (!storedToken()) return 'login'
+  // The version check loads while the account is asked for; a start without a login never needs it.
+  const versionCheck = import('@/utils/updateVersion')
+  versionCheck.catch(() => undefined) // a failed load fails the check below, not the start
   let reply
   try {
     reply = await userCenter()
   } catch (e) {
     return codeOf(e) === CODE_LOGIN_EXPIRED ? 'expired' : 'stalled'
   }
+  const { updateVersion } = await versionCheck
   if (await updateVersion(reply.app_newest_version)) return 'update'
   const code = codeOf(reply)
   if (code === CODE_OK) {
