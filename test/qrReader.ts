@@ -28,7 +28,7 @@ type Picture = Blob | Uint8Array
 const bytes = async (png: Picture) =>
   png instanceof Uint8Array ? png : new Uint8Array(await png.arrayBuffer())
 
-async function pixelsOf(png: Picture) {
+export async function pixelsOf(png: Picture) {
   const img = await loadImage(await bytes(png))
   const c = createCanvas(img.width, img.height)
   const ctx = c.getContext('2d')
