@@ -125,3 +125,106 @@ export const drvVouchers = table((): SandboxDrvVoucher[] => [
   { code: 'DRVTG2026122000003', store_id: 11, merchant_id: 501, goods_id: 301, written_off: true },
   { code: 'DRVTG2027010100004', store_id: 12, merchant_id: 501, goods_id: 305, written_off: false },
 ])
+
+export interface SandboxDrvOrder {
+  store_id: number
+  order_no: string
+  status: string
+  /** Some orders carry their goods as JSON text, as the server sends older ones. */
+  group_goods: { group_name: string; goods_id: number } | string
+  pay_amount: string
+  fee_amount: string
+  pay_complete_time: string
+  mobile: string
+}
+
+const order = (
+  n: number,
+  store_id: number,
+  status: string,
+  group_name: string,
+  pay_amount: string,
+  fee_amount: string,
+  asText = false,
+): SandboxDrvOrder => {
+  const goods = { group_name, goods_id: 300 + (n % 5) }
+  return {
+    store_id,
+    order_no: `TG202701010${String(n).padStart(4, '0')}`,
+    status,
+    group_goods: asText ? JSON.stringify(goods) : goods,
+    pay_amount,
+    fee_amount,
+    pay_complete_time: status === 'wait_pay' || status === 'cancel' ? '' : `2027-01-01 1${n % 10}:20:00`,
+    mobile: String(1000 + n * 37).slice(-4),
+  }
+}
+
+/** Group-buy orders of both stores, newest first. */
+export const drvOrders = table((): SandboxDrvOrder[] => [
+  order(8, 11, 'pay_complete', '双人超值套餐', '30.00', '0.18', true),
+  order(7, 11, 'order_complete', '双人超值套餐', '88', '0.53'),
+  order(6, 11, 'refund_ing', '四人欢聚套餐', '168', '1.01', true),
+  order(5, 11, 'all_refund', '午市单人餐', '39.9', '0.24'),
+  order(4, 11, 'wait_pay', '双人超值套餐', '88', '0'),
+  order(3, 11, 'cancel', '四人欢聚套餐', '168', '0'),
+  order(2, 12, 'pay_complete', '测试套餐', '1', '0'),
+])
+
+/** Which orders each tab of the order centre selects: all, to use, done, refunding, after-sale. */
+export const ORDER_TAB_STATES: (readonly string[] | null)[] = [
+  null,
+  ['pay_complete'],
+  ['order_complete'],
+  ['refund_ing'],
+  ['all_refund'],
+]
+
+export interface SandboxCashOutRecord {
+  store_id: number
+  amount_text: string
+  cash_out_status: string
+  account: string
+  no: string
+  cash_out_time_text: string
+}
+
+/** What each store may take out now (yuan), and the banks a cash-out may go to. */
+export const drvCashOut = table(() => ({
+  available: { 11: '120.5', 12: '0' } as Record<number, string>,
+  banks: {
+    '102': '中国工商银行',
+    '003': '城市商业银行',
+    '7': '农村信用社',
+    '105': '中国建设银行',
+    '103': '中国农业银行',
+  } as Record<string, string>,
+}))
+
+/** Cash-outs of both stores, newest first. */
+export const drvCashOutRecords = table((): SandboxCashOutRecord[] => [
+  {
+    store_id: 11,
+    amount_text: '500.00',
+    cash_out_status: 'complete',
+    account: '6222020200112233445',
+    no: 'CO2026122800001',
+    cash_out_time_text: '2026-12-28 10:00:00',
+  },
+  {
+    store_id: 11,
+    amount_text: '80.00',
+    cash_out_status: 'failed',
+    account: '6222020200112233445',
+    no: 'CO2026122000002',
+    cash_out_time_text: '2026-12-20 15:30:00',
+  },
+  {
+    store_id: 11,
+    amount_text: '36.50',
+    cash_out_status: 'ing',
+    account: '6217000010002233',
+    no: 'CO2026123100003',
+    cash_out_time_text: '2026-12-31 09:12:00',
+  },
+])

@@ -117,3 +117,89 @@ export const editGoods = (store_id: StoreId, form: DorvinaGoodsForm, img_group: 
   $http<unknown>({ url: '/yingxiao_drv/editGoods', data: goodsBody(store_id, form, img_group) })
 
 export type { ResponseEnvelope }
+
+/** A group-buy order state as the server sends it. */
+export type DorvinaOrderStatus =
+  'wait_pay' | 'pay_complete' | 'order_complete' | 'refund_ing' | 'all_refund' | 'cancel'
+
+export interface DorvinaOrderGoods {
+  group_name?: string
+  [field: string]: unknown
+}
+
+export interface DorvinaOrder {
+  order_no: string
+  status: DorvinaOrderStatus | string
+  /** The goods bought: an object, or the JSON text of one. */
+  group_goods: DorvinaOrderGoods | string | null
+  /** Yuan. */
+  pay_amount: number | string
+  /** Yuan: the platform's service fee. */
+  fee_amount: number | string
+  pay_complete_time: string
+  /** The last digits of the customer's mobile number. */
+  mobile: string
+}
+
+/** The order tab sent as `query`: 0 all, 1 to use, 2 done, 3 refunding, 4 after-sale. */
+export type OrderQuery = 0 | 1 | 2 | 3 | 4
+
+export const fetchDorvinaOrders = (store_id: StoreId, query: OrderQuery, page: number) =>
+  $http<DorvinaOrder[] | null>({
+    url: '/yingxiao_drv/orderList',
+    data: { store_id, query, page, size: DRV_PAGE_SIZE },
+  })
+
+export interface CashOutInfo {
+  /** Yuan: what may be taken out now. */
+  wait_cash_out_amount: number | string
+  /** Bank code → bank name. */
+  bank_no_list: Record<string, string> | null
+}
+
+export type AccountType = 'private' | 'public'
+
+/** A cash-out's fields, in the order they are sent. */
+export interface CashOutForm {
+  /** Yuan, as typed. */
+  cashout_amount: string
+  bank: string
+  bank_no: string
+  account: string
+  account_type: AccountType
+  account_name: string
+}
+
+export const fetchCashOutInfo = (store_id: StoreId) =>
+  $http<CashOutInfo | null>({ url: '/yingxiao_drv/cashOut', data: { store_id, opt: 'query' } })
+
+export const cashOut = (store_id: StoreId, form: CashOutForm) =>
+  $http<unknown>({
+    url: '/yingxiao_drv/cashOut',
+    data: {
+      store_id,
+      opt: 'cash_out',
+      cashout_amount: form.cashout_amount,
+      bank: form.bank,
+      bank_no: form.bank_no,
+      account: form.account,
+      account_type: form.account_type,
+      account_name: form.account_name,
+    },
+  })
+
+export interface CashOutRecord {
+  /** Yuan, a text shown as sent. */
+  amount_text: string
+  cash_out_status: 'complete' | 'failed' | string
+  account: string
+  /** The serial number of the cash-out. */
+  no: string
+  cash_out_time_text: string
+}
+
+export const fetchCashOutRecords = (store_id: StoreId, page: number) =>
+  $http<CashOutRecord[] | null>({
+    url: '/yingxiao_drv/cashOutRecord',
+    data: { store_id, page, size: DRV_PAGE_SIZE },
+  })
