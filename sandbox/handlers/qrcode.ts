@@ -13,6 +13,9 @@ import { qrModules } from '@/components/qrcode/board'
 
 const origin = new URL(MERCHANT_BASE).origin
 const CODE_PICTURE = '/uploads/miniqr.svg'
+/** The second store (the test store) has a poster background; the first has none. */
+const BACKGROUND = '/uploads/poster/background.svg'
+const WITH_BACKGROUND = [12]
 
 const body = (b: unknown): Record<string, unknown> =>
   b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
@@ -36,7 +39,8 @@ export const handlers = [
   signedInMerchant('/store/shareStore', ({ body: b }) => {
     const store = account.value.stores.find((s) => String(s.store_id) === String(body(b).id))
     if (!store) return fail('店铺不存在')
-    return ok({ id: store.store_id, poster_background: '' })
+    const poster_background = WITH_BACKGROUND.includes(Number(store.store_id)) ? `${origin}${BACKGROUND}` : ''
+    return ok({ id: store.store_id, poster_background })
   }),
   signedInMerchant('/store/storeQrcode', ({ body: b }) => {
     const { path, appname } = body(b)
@@ -50,6 +54,16 @@ export const handlers = [
     const img = `${origin}${CODE_PICTURE}?${new URLSearchParams({ appname: String(appname ?? ''), path: page })}`
     return ok({ img })
   }),
+  http.get(
+    `${origin}${BACKGROUND}`,
+    () =>
+      new HttpResponse(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="700"><defs><linearGradient id="g" x2="0" y2="1">' +
+          '<stop offset="0" stop-color="#ffe9c7"/><stop offset="1" stop-color="#ffc6a8"/></linearGradient></defs>' +
+          '<rect width="375" height="700" fill="url(#g)"/></svg>',
+        { headers: { 'Content-Type': 'image/svg+xml' } },
+      ),
+  ),
   http.get(`${origin}${CODE_PICTURE}`, ({ request }) => {
     const path = new URL(request.url).searchParams.get('path') ?? ''
     return qrPicture(path)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/store'
 import { currentPage } from '@/runtime'
-import { requestsTo, setScenario } from '@sandbox/envelope'
+import { requestsTo } from '@sandbox/envelope'
 import { mountSignedIn, tap, fillField } from '../../../test/fixtures'
 import { drawingPhone, pictureSize, pixelAt, untilDrawnCode } from '../../../test/canvas'
 import StoreSwitcher from '@/components/storeSwitcher.vue'
@@ -45,11 +45,6 @@ describe('QR-code centre: store share code', () => {
   it("follows a store picked in the header, and puts the store's background behind the card", async () => {
     const { app, fake } = await openCentre(11)
     await untilDrawnCode(fake, `${ORIGIN}/food/qrcode.html?type=3&store=11`)
-    setScenario('/store/shareStore', {
-      kind: 'code',
-      code: 0,
-      data: { id: 12, poster_background: 'http://merchant.sandbox.test/uploads/store/12.png' },
-    })
     const switcher = app.page()!.findComponent(StoreSwitcher)
     const stores = (switcher.emitted('loaded')![0][0] as Array<{ id: number }>).slice()
     switcher.vm.$emit(
