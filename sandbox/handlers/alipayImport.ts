@@ -41,7 +41,36 @@ export const alipay = table(() => ({
   stores: new Map<number, string>([[11, 'RELEASE']]),
   /** Stores whose member-card template exists. */
   cardTemplates: new Set<number>(),
+  /** Each store's mini-program as last sent; the released store's reads as Alipay passed it. */
+  listings: new Map<number, Listing>([
+    [
+      11,
+      {
+        app_name: '悦来小馆',
+        app_desc: '本店已开通支付宝小程序在线点餐功能、外卖功能，价格实惠，欢迎大家下单。',
+        app_slogan: '好吃不贵天天见',
+        logo: '',
+        audit_info: '',
+      },
+    ],
+  ]),
+  /** The shop category and type each store's face-to-face contract was asked with. */
+  faceToFace: new Map<number, { shop_category: string; shop_type: string }>(),
 }))
+
+export interface Listing {
+  app_name: string
+  app_desc: string
+  app_slogan: string
+  logo: string
+  audit_info: string
+}
+
+/** The note a rejected review leaves on the listing. */
+export const REJECT_NOTE = '小程序名称与店铺经营内容不符，请修改后重新提交'
+
+/** Listing states in which the form may send the mini-program to review. */
+const LISTABLE = new Set(['MINI_APP_INFORMATION_IMPERFECT', 'INIT'])
 
 /** Sets the merchant's signing state (the signing pages walk it). */
 export function setMerchantProgress(progress: string): void {
@@ -188,7 +217,9 @@ export const handlers = [
     if (text(bodyField(body, 'merchant_id')) !== FINE_FOOD_MERCHANT_ID) return fail('商户信息不存在')
     return ok({ qr_code_url: signQr('operation'), merchant_no: ALIPAY_MERCHANT_ID })
   }),
-  signedInMerchant('/alipay_import/facetoface', () => {
+  signedInMerchant('/alipay_import/facetoface', ({ body }) => {
+    // Asked with a shop category, the contract is one store's.
+    if (bodyField(body, 'shop_category') !== undefined) return storeFaceToFace(body)
     const s = merchantSigning.value
     if (s.progress !== 'NO_OPEN_FACE_TO_FACE' || !['none', 'invalid', 'auditReject'].includes(s.faceToFace))
       return fail('当前状态无需签约当面付')
@@ -247,6 +278,31 @@ export const handlers = [
     alipay.value.stores.set(id, 'RELEASE')
     return ok(null, {}, '上架成功')
   }),
+  signedInMerchant('/alipay_import/get_alipay_store', ({ body }) => {
+    const id = storeOf(body)
+    if (id === null) return fail('店铺不存在')
+    const listing = alipay.value.listings.get(id)
+    return ok(listing ? { ...listing } : {})
+  }),
+  signedInMerchant('/alipay_import/online', ({ body }) => {
+    const id = storeOf(body)
+    if (id === null) return fail('店铺不存在')
+    if (!LISTABLE.has(progressOf(id))) return fail('当前状态不可提交审核')
+    const name = text(bodyField(body, 'app_name'))
+    const desc = text(bodyField(body, 'app_desc'))
+    const slogan = text(bodyField(body, 'app_slogan'))
+    if (!name || name.length > 10) return fail('小程序名称不符合要求')
+    if (desc.length < 20 || slogan.length < 5 || slogan.length > 15) return fail('小程序资料不符合要求')
+    alipay.value.listings.set(id, {
+      app_name: name,
+      app_desc: desc,
+      app_slogan: slogan,
+      logo: text(bodyField(body, 'logo')),
+      audit_info: '',
+    })
+    alipay.value.stores.set(id, 'AUDITING')
+    return ok(null, {}, '提交成功')
+  }),
   signedInMerchant('/alipay_import/alipay_open_mini_version_audited_cancel', ({ body }) => {
     const id = storeOf(body)
     if (id === null) return fail('店铺不存在')
@@ -256,6 +312,19 @@ export const handlers = [
   }),
 ]
 
+/** One store's face-to-face contract, asked with its shop category and type. */
+function storeFaceToFace(body: unknown) {
+  const id = storeOf(body)
+  if (id === null) return fail('店铺不存在')
+  const shop_category = text(bodyField(body, 'shop_category'))
+  const shop_type = text(bodyField(body, 'shop_type'))
+  if (!SHOP_CATEGORIES.some((g) => g.child.some((c) => c.level_2_code === shop_category)))
+    return fail('店铺类别不存在')
+  if (shop_type !== '01' && shop_type !== '02') return fail('店铺类型不正确')
+  alipay.value.faceToFace.set(id, { shop_category, shop_type })
+  return ok()
+}
+
 /** Moves every store whose listing is under review one step on. */
 function reviewStep() {
   for (const [id, p] of alipay.value.stores) if (NEXT_STEP[p]) alipay.value.stores.set(id, NEXT_STEP[p])
@@ -263,7 +332,11 @@ function reviewStep() {
 /** Rejects every listing under review or waiting for release. */
 function rejectReview() {
   for (const [id, p] of alipay.value.stores)
-    if (p === 'AUDITING' || p === 'WAIT_RELEASE' || NEXT_STEP[p]) alipay.value.stores.set(id, 'AUDIT_REJECT')
+    if (p === 'AUDITING' || p === 'WAIT_RELEASE' || NEXT_STEP[p]) {
+      alipay.value.stores.set(id, 'AUDIT_REJECT')
+      const listing = alipay.value.listings.get(id)
+      if (listing) listing.audit_info = REJECT_NOTE
+    }
 }
 
 if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {

@@ -187,3 +187,43 @@ export function pingAuthenticationStatus(): Promise<unknown> {
     header: { token: storedToken() },
   })
 }
+
+/** A store's Alipay mini-program as the listing form edits it; absent fields count as empty. */
+export interface MiniAppListing {
+  app_name?: string
+  app_desc?: string
+  app_slogan?: string
+  /** Picture address of the mini-program's logo. */
+  logo?: string
+  /** The review's note, shown when not empty. */
+  audit_info?: string
+  [key: string]: unknown
+}
+
+export const fetchAlipayStore = (store_id: string) =>
+  $http<MiniAppListing | null>({ url: '/alipay_import/get_alipay_store', data: { store_id } })
+
+export interface ListingBody {
+  app_name: string
+  app_desc: string
+  logo: string
+  store_id: string
+  app_slogan: string
+}
+
+/** Sends the store's mini-program to Alipay's review. */
+export const putMiniAppOnline = (body: ListingBody) =>
+  $http({ url: '/alipay_import/online', data: { ...body } })
+
+export interface StoreFaceToFaceBody {
+  /** Left out when the page was opened without a store. */
+  store_id?: string
+  /** Level-2 code of the shop category. */
+  shop_category: string
+  /** "01" run directly, "02" franchise. */
+  shop_type: string
+}
+
+/** Starts the Alipay face-to-face payment contract of one store. */
+export const signStoreFaceToFace = (body: StoreFaceToFaceBody) =>
+  $http({ url: '/alipay_import/facetoface', data: { ...body } })

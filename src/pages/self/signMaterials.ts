@@ -5,6 +5,10 @@ import type {
   ShopCategoryGroup,
 } from '@/api/alipayImport'
 import type { LicenceReading } from '@/api/licenceReader'
+import type { CategoryPair } from '@/utils/shopCategory'
+
+export { categoryLabel, categoryOptions, pickedCategory } from '@/utils/shopCategory'
+export type { CategoryEntry, CategoryOption, CategoryPair } from '@/utils/shopCategory'
 
 /**
  * The signing materials: the licence and shop photos, the licence's name
@@ -46,17 +50,6 @@ export const FOOD_LICENCE_CATEGORIES: ReadonlySet<string> = new Set([
 ])
 
 export const needsFoodLicence = (level2Code: string) => FOOD_LICENCE_CATEGORIES.has(level2Code)
-
-export interface CategoryEntry {
-  code: string
-  name: string
-}
-
-/** A chosen category: the level-1 entry and one of its level-2 entries. */
-export interface CategoryPair {
-  level1: CategoryEntry
-  level2: CategoryEntry
-}
 
 export const DEFAULT_CATEGORY: CategoryPair = {
   level1: { code: 'A0001', name: '餐饮' },
@@ -143,36 +136,6 @@ export function findCategory(tree: ShopCategoryGroup[], level2Code: string): Cat
   }
   return null
 }
-
-export interface CategoryOption {
-  value: string
-  text: string
-  children: Array<{ value: string; text: string }>
-}
-
-/** The two columns of the category picker. */
-export function categoryOptions(tree: ShopCategoryGroup[]): CategoryOption[] {
-  return tree.map((g) => ({
-    value: g.level_1_code,
-    text: g.level_1_name,
-    children: (g.child ?? []).map((c) => ({ value: c.level_2_code, text: c.level_2_name })),
-  }))
-}
-
-/** A pick of the picker; a level-1 entry without level-2 entries is no category. */
-export function pickedCategory(
-  selected: Array<{ value?: unknown; text?: unknown } | undefined>,
-): CategoryPair | null {
-  const [one, two] = selected
-  if (!one || !two || two.value == null) return null
-  return {
-    level1: { code: text(one.value), name: text(one.text) },
-    level2: { code: text(two.value), name: text(two.text) },
-  }
-}
-
-export const categoryLabel = (c: CategoryPair | null) =>
-  c ? `${c.level1.name}-${c.level2.name}` : '-请选择-'
 
 /** The first check the save fails, or null. */
 export function saveProblem(form: MaterialsForm): string | null {

@@ -13,9 +13,6 @@ export const LICENCE_SLOT = 1
 /** The image style of a licence picture. */
 export const STYLE_LICENCE = '!qvrbly'
 
-/** The cropper's settings for the logo: a 300 px square file from a 340 px frame, as jpg. */
-export const LOGO_CROP = { destWidth: 300, rectWidth: 340, fileType: 'jpg' } as const
-
 /** After a save, back to the store list this long later. */
 export const BACK_AFTER_SAVE_MS = 1500
 
