@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { copyTexts } from '@sandbox/shareSeeds'
 import { requestsTo } from '@sandbox/envelope'
-import { currentPage } from '@/runtime'
+import { currentPage, navigateBack } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { SPEECH_PATH } from '@/utils/speech'
@@ -114,5 +114,23 @@ describe('the copy-text picker', () => {
     expect(fake.clips[0].playing).toBe(true)
     expect(requestsTo(SPEECH_PATH)).toEqual([])
     expect(currentPage()!.path).toBe('pages/share/shareConfig')
+  })
+})
+
+describe('the picker over a screen that loads afresh', () => {
+  it('a choice made after coming back from the editor goes to the store as loaded again', async () => {
+    seed(2)
+    const app = await openPicker()
+    await rows(app)[0].trigger('click')
+    await app.settle()
+    expect(currentPage()!.path).toBe('pages/share/text/edit')
+    await navigateBack()
+    await app.settle(6)
+    // Coming back showed the configuration again, which read the stores anew.
+    expect(requestsTo('/store/index')).toHaveLength(2)
+    await app.page()!.find('[data-test="store-head"]').trigger('click')
+    await app.settle()
+    await tick(app, 1)
+    expect(await confirm(app)).toEqual(['文案1'])
   })
 })
