@@ -15,10 +15,10 @@ const KB = 1024
  * is added to the figure printed beside it but not to the budget.
  */
 const ROUTES = [
-  { name: 'login (start-up)', budgetKB: 70, modules: ['src/pages/login/login.vue'] },
+  { name: 'login (start-up)', budgetKB: 72, modules: [] },
   {
     name: 'order tab after login',
-    budgetKB: 95,
+    budgetKB: 98,
     modules: ['src/pages/index/index.vue'],
     later: { name: 'the toast views', modules: ['src/runtime/feedbackViews.ts'] },
   },

@@ -7,7 +7,6 @@ import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
 import { openEntryPage, reLaunch } from './runtime/navigation'
-import { loadPageComponent } from './runtime/pageComponents'
 import { pageHelpers } from './utils/pageHelpers'
 import { setStartTarget, takeStartTarget } from './composables/startSequence'
 import { storedToken } from './utils/request'
@@ -31,9 +30,6 @@ async function start() {
   )
   if (import.meta.env.VITE_SANDBOX === 'true') (await import('../sandbox/browser')).pretendSystem()
   useStorageBackend(isNativeShell() ? await preferencesBackend() : localStorageBackend())
-  // Without a login the first page is the login page: fetch it while the app is built
-  // (opening it loads it again and reports a failure).
-  if (!storedToken()) void loadPageComponent(LOGIN_PAGE.slice(1)).catch(() => undefined)
 
   // The store exists before anything else, so that $http can reach it outside components too.
   const pinia = createPinia()

@@ -3,11 +3,10 @@ import Placeholder from './placeholder.vue'
 
 /**
  * The component of each page, found at its page path under src/ (pages/... and
- * the two components of the page list). The start page is bundled with the
- * runtime; every other page loads when it is first opened (the login page, at
- * start-up without a login, as soon as the runtime is there).
+ * the two components of the page list). The start road is bundled with the
+ * runtime; every other page loads when it is first opened.
  */
-const eager = import.meta.glob(['../pages/login/beforeLogin.vue'], {
+const eager = import.meta.glob(['../pages/login/beforeLogin.vue', '../pages/login/login.vue'], {
   eager: true,
   import: 'default',
 }) as Record<string, Component>
@@ -17,6 +16,7 @@ const lazy = import.meta.glob([
   '../components/yinsi.vue',
   '../components/imageCropper/imageCropper.vue',
   '!../pages/login/beforeLogin.vue',
+  '!../pages/login/login.vue',
   '!../pages/**/components/**',
 ]) as Record<string, () => Promise<{ default: Component }>>
 
