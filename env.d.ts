@@ -52,6 +52,8 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_API_URL?: string
   /** Origin of the customer pages that the app's QR codes open (the merchant API's production origin). */
   readonly VITE_QRCODE_ORIGIN?: string
+  /** Code-plate server that the stores' payment codes open (origin, plain HTTP, no trailing "/"). */
+  readonly VITE_CODE_PLATE_URL: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

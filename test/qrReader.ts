@@ -28,17 +28,31 @@ type Picture = Blob | Uint8Array
 const bytes = async (png: Picture) =>
   png instanceof Uint8Array ? png : new Uint8Array(await png.arrayBuffer())
 
-export async function pixelsOf(png: Picture) {
+export async function pixelsOf(png: Picture, scale = 1) {
   const img = await loadImage(await bytes(png))
-  const c = createCanvas(img.width, img.height)
+  const width = Math.round(img.width * scale)
+  const height = Math.round(img.height * scale)
+  const c = createCanvas(width, height)
   const ctx = c.getContext('2d')
-  ctx.drawImage(img, 0, 0)
-  return { data: ctx.getImageData(0, 0, img.width, img.height).data, width: img.width, height: img.height }
+  ctx.drawImage(img, 0, 0, width, height)
+  return { data: ctx.getImageData(0, 0, width, height).data, width, height }
 }
 
-/** The text of the QR code in a drawn picture; rejects when no code can be read. */
+/**
+ * The text of the QR code in a drawn picture; rejects when no code can be read.
+ * The reader's finder search misjudges some large codes drawn at full size, so
+ * a picture it cannot read is read again at half size, as a camera would see it.
+ */
 export async function decodeQr(png: Picture): Promise<string> {
-  const { data, width, height } = await pixelsOf(png)
+  try {
+    return await decodeAt(png, 1)
+  } catch {
+    return decodeAt(png, 0.5)
+  }
+}
+
+async function decodeAt(png: Picture, scale: number): Promise<string> {
+  const { data, width, height } = await pixelsOf(png, scale)
   const luma = new Uint8ClampedArray(width * height)
   for (let i = 0; i < width * height; i++)
     luma[i] = (data[i * 4] * 299 + data[i * 4 + 1] * 587 + data[i * 4 + 2] * 114) / 1000

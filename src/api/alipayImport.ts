@@ -227,3 +227,32 @@ export interface StoreFaceToFaceBody {
 /** Starts the Alipay face-to-face payment contract of one store. */
 export const signStoreFaceToFace = (body: StoreFaceToFaceBody) =>
   $http({ url: '/alipay_import/facetoface', data: { ...body } })
+
+/** An Alipay cashier code bound to a store. */
+export interface AlipayCashierCode {
+  /** The bound code's id: printed on its poster and sent to unbind it. */
+  id: number | string
+  /** The text the code's poster encodes. */
+  bind_url: string
+  /** 0: shown; any other value: listed but not shown. */
+  status: number | string
+}
+
+/** The cashier codes bound to a store. */
+export const fetchCashierCodes = (store_id: number | string) =>
+  $http<AlipayCashierCode[] | null>({
+    url: '/alipay_import/alipay_open_mini_qrcode_list',
+    data: { store_id },
+  })
+
+/** Binds a scanned cashier code to a store. */
+export const bindCashierCode = (store_id: number | string, route_url: string) =>
+  $http({
+    url: '/alipay_import/alipay_open_mini_qrcode_bind',
+    data: { store_id, route_url },
+    header: { 'content-type': 'application/json' },
+  })
+
+/** Unbinds one cashier code from a store. */
+export const unbindCashierCode = (store_id: number | string, id: number | string) =>
+  $http({ url: '/alipay_import/alipay_open_mini_qrcode_unbind', data: { store_id, id } })

@@ -50,6 +50,15 @@ export function place(board: PosterBoard, changes: Record<number, PosterView>): 
   return { ...board, views }
 }
 
+/** A store's logo to draw; a store without one has the server's bare address as its logo: nothing to draw. */
+export function storeLogo(logo: string | undefined): string {
+  try {
+    return logo && new URL(logo).pathname !== '/' ? logo : ''
+  } catch {
+    return ''
+  }
+}
+
 export const logoView = (src: string, left: number): PosterView => ({
   type: 'image',
   src,
