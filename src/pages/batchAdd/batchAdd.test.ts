@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
+import { OSS_HOST, storage } from '@sandbox/handlers/oss'
 import { goodsDb } from '@sandbox/goodsSeeds'
 import { currentPage, navigateBack } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -108,5 +109,85 @@ describe('batch entry', () => {
     expect(feedbackLog.toasts.at(-1)).toBe('添加成功')
     expect(app.page()!.findAll('.js-row-del')).toHaveLength(0)
     expect(app.text()).toContain('拍照识别')
+  })
+})
+
+const MENU_PICTURE = new RegExp(`^${OSS_HOST}/qvr/menu/temp/\\w+\\.jpg!qvrori$`)
+const libraryUrl = (name: string) => `https://img.example.test/library/${encodeURIComponent(name)}-1.png`
+const rowPictures = (app: App) =>
+  app
+    .page()!
+    .findAll('.batch-row-wrap')
+    .map((r) => {
+      const img = r.find('.js-row-img')
+      return img.exists() ? img.attributes('src') : '+'
+    })
+
+/** Lets the uploads a tap started run until the check holds. */
+const until = (app: App, check: () => void) =>
+  vi.waitFor(
+    async () => {
+      await app.settle(1)
+      check()
+    },
+    { timeout: 4000 },
+  )
+
+describe('pictures of the rows', () => {
+  it('"+" uploads a picture for its own row into the menu folder, quietly, and the picture previews', async () => {
+    const app = await open()
+    await pickCategory(app, 102, '凉菜')
+    await scan(app)
+    const before = storage.value.posts.length
+    feedbackLog.toasts.length = 0
+
+    await app.page()!.findAll('.js-row-pick')[1].trigger('click')
+    await app.settle()
+    expect(storage.value.posts).toHaveLength(before)
+
+    app.fake.state.imagePicks.push([`${DEVICE}/dish.jpg`])
+    await app.page()!.findAll('.js-row-pick')[1].trigger('click')
+    await until(app, () => expect(rowPictures(app)[1]).toMatch(MENU_PICTURE))
+    expect(rowPictures(app)).toEqual(['+', expect.stringMatching(MENU_PICTURE), '+'])
+    expect(feedbackLog.toasts).toEqual([])
+    expect(feedbackLog.loading).toBeNull()
+
+    const url = rowPictures(app)[1]
+    await tap(app, '.js-row-img')
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.src)
+    expect(shown).toEqual([url])
+
+    await tap(app, '.js-add')
+    expect(requestsTo('/goods/add').map((r) => r.body.img)).toEqual(['', url, ''])
+  })
+
+  it('"自动配图" asks the library once per row by its current name and replaces each row\'s picture', async () => {
+    const app = await open()
+    await pickCategory(app, 102, '凉菜')
+    await scan(app)
+    app.fake.state.imagePicks.push([`${DEVICE}/dish.jpg`])
+    await app.page()!.findAll('.js-row-pick')[0].trigger('click')
+    await until(app, () => expect(rowPictures(app)[0]).toMatch(MENU_PICTURE))
+
+    await tap(app, '.js-auto')
+    expect(requestsTo('/goods/imgLib').map((r) => r.body)).toEqual(
+      ['红烧肉', '清炒时蔬', '酸梅汤'].map((keyword) => ({ keyword, page: 1, size: '1', store_id: 11 })),
+    )
+    expect(requestsTo('/goods/imgLib')[0].headers['content-type']).toMatch(/application\/json/)
+    expect(rowPictures(app)).toEqual([libraryUrl('红烧肉'), libraryUrl('清炒时蔬'), libraryUrl('酸梅汤')])
+
+    // A new name keeps the picture until the next "自动配图"; a row the library has nothing for keeps its own.
+    server.use(
+      http.post(/\/goods\/imgLib$/, async ({ request }) => {
+        const body = (await request.clone().json()) as { keyword?: string }
+        if (body.keyword === '冰镇酸梅汤') return HttpResponse.json({ code: 0, msg: '', data: [] })
+      }),
+    )
+    await fillField(app, 'name-0', '东坡肉')
+    await fillField(app, 'name-2', '冰镇酸梅汤')
+    expect(rowPictures(app)[0]).toBe(libraryUrl('红烧肉'))
+    await tap(app, '.js-auto')
+    expect(rowPictures(app)).toEqual([libraryUrl('东坡肉'), libraryUrl('清炒时蔬'), libraryUrl('酸梅汤')])
+    expect(feedbackLog.toasts.filter((t) => t !== '添加成功')).toEqual([])
   })
 })
