@@ -1,18 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { mountApp } from '../../../test/harness'
+import { mountSignedIn, type App } from '../../../test/fixtures'
 import { server } from '@sandbox/node'
 import { merchant, requestsTo, setScenario } from '@sandbox/envelope'
-import { currentPage, setStorageSync } from '@/runtime'
-import { useAppStore } from '@/store'
-
-type App = Awaited<ReturnType<typeof mountApp>>
-
-let current: App | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
+import { currentPage } from '@/runtime'
 
 const totals = (P: number, G = 0, R = 0) => ({
   total_paid_amount: P,
@@ -44,11 +35,7 @@ async function openPage(path: string) {
       () => new HttpResponse(BILL, { headers: { 'Content-Type': 'application/json' } }),
     ),
   )
-  const app = await mountApp()
-  current = app
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id: 12, store_name: '悦来小馆（滨江店）' })
-  await app.open(path)
+  const app = await mountSignedIn(path, { store: { store_id: 12, store_name: '悦来小馆（滨江店）' } })
   await app.settle()
   return app
 }

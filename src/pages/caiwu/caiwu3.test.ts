@@ -1,16 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { mountSignedIn, pickDate, tap } from '../../../test/fixtures'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
-import { setStorageSync } from '@/runtime'
-import { useAppStore } from '@/store'
 
-type App = Awaited<ReturnType<typeof mountApp>>
-
-let current: App | null = null
 afterEach(() => {
-  current?.unmount()
-  current = null
   vi.useRealTimers()
 })
 
@@ -33,18 +26,9 @@ async function openScreen() {
   })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-  const app = await mountApp()
-  current = app
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-  await app.open('/pages/caiwu/caiwu3')
+  const app = await mountSignedIn('/pages/caiwu/caiwu3')
   await app.settle()
   return app
-}
-
-async function tap(app: App, selector: string) {
-  await app.page()!.find(selector).trigger('click')
-  await app.settle()
 }
 
 const business = {
@@ -103,14 +87,8 @@ describe('business tab', () => {
 
   it('asks again for the range picked, each side on its own', async () => {
     const app = await openScreen()
-    const picker = () => app.wrapper.findComponent({ name: 'van-date-picker' })
     await tap(app, '[data-test="range-end"]')
-    picker().vm.$emit('confirm', {
-      selectedValues: ['2023', '01', '03'],
-      selectedOptions: [],
-      selectedIndexes: [],
-    })
-    await app.settle()
+    await pickDate(app, ['2023', '01', '03'])
     expect(requestsTo('/statistics/historybusiness')[1].body).toEqual({
       store_id: 11,
       start_time: sec(2023, 1, 8),
@@ -202,10 +180,7 @@ describe('visitor tab', () => {
     await tap(app, '[data-test="tab-1"]')
     const pick = async (side: string, selectedValues: string[]) => {
       await tap(app, `[data-test="range-${side}"]`)
-      app.wrapper
-        .findComponent({ name: 'van-date-picker' })
-        .vm.$emit('confirm', { selectedValues, selectedOptions: [], selectedIndexes: [] })
-      await app.settle()
+      await pickDate(app, selectedValues)
     }
     await pick('start', ['2023', '01', '02'])
     await pick('end', ['2023', '01', '05'])
@@ -289,12 +264,7 @@ describe('goods tab', () => {
     const app = await openScreen()
     await tap(app, '[data-test="tab-2"]')
     await tap(app, '[data-test="range-start"]')
-    app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', {
-      selectedValues: ['2023', '01', '20'],
-      selectedOptions: [],
-      selectedIndexes: [],
-    })
-    await app.settle()
+    await pickDate(app, ['2023', '01', '20'])
     expect(requestsTo('/statistics/goodsSaleQuantity')[1].body).toMatchObject({
       start_time: sec(2023, 1, 20),
       end_time: sec(2023, 1, 9, 23, 59, 59),

@@ -1,21 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp } from '../../../test/harness'
+import { mountSignedIn, type App } from '../../../test/fixtures'
+import { createFakePlatform } from '@/platform/fakes'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { MERCHANT_BASE } from '@sandbox/config'
 import { financeOrders } from '@sandbox/seeds'
-import { setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { useAppStore } from '@/store'
-
-type App = Awaited<ReturnType<typeof mountApp>>
-
-let current: App | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
 
 /** The text of the page's dialog that is open now, "" when none is. */
 const dialogText = (app: App) =>
@@ -35,13 +26,11 @@ const DELIVERY = financeOrders.value.find((o) => o.row.order_id === 9001)!
 async function openDetail(
   opts: { id?: number | string; table?: string; wechat?: boolean | 'unlisted' } = {},
 ) {
-  const app = await mountApp()
-  app.fake.state.wechat = opts.wechat ?? false
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-  current = app
-  await app.open(
+  const fake = createFakePlatform()
+  fake.state.wechat = opts.wechat ?? false
+  const app = await mountSignedIn(
     `/pages/orderDetail/orderDetail?id=${opts.id ?? 9001}&order_table=${opts.table ?? 'order_2027_01'}`,
+    { fake },
   )
   await app.settle()
   return app
@@ -243,13 +232,13 @@ describe('customer service in the mini-program', () => {
   })
 
   it('says so too before the phone has answered the lookup of its services', async () => {
-    const app = await mountApp()
-    current = app
-    app.fake.state.wechat = true
-    app.fake.platform.miniProgram.available = () => new Promise(() => {})
-    setStorageSync('token', 'demo-token')
-    useAppStore().setStore({ store_id: 11, store_name: '' })
-    await app.open('/pages/orderDetail/orderDetail?id=9001&order_table=order_2027_01')
+    const fake = createFakePlatform()
+    fake.state.wechat = true
+    fake.platform.miniProgram.available = () => new Promise(() => {})
+    const app = await mountSignedIn('/pages/orderDetail/orderDetail?id=9001&order_table=order_2027_01', {
+      store: { store_id: 11, store_name: '' },
+      fake,
+    })
     await tap(app, '客服')
     expect(dialogText(app)).toBe('当前环境不支持微信操作!')
   })

@@ -1,26 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { describe, expect, it } from 'vitest'
+import { mountSignedIn } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { settleAccounts } from '@sandbox/handlers/financeLookup'
-import { setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { useAppStore } from '@/store'
-
-type App = Awaited<ReturnType<typeof mountApp>>
-
-let current: App | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
 
 async function openAccount(store_id = 11) {
-  const app = await mountApp()
-  current = app
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id, store_name: '' })
-  await app.open('/pages/paymentAccount/paymentAccount')
-  return app
+  return mountSignedIn('/pages/paymentAccount/paymentAccount', { store: { store_id, store_name: '' } })
 }
 
 describe('the settlement account', () => {

@@ -6,28 +6,17 @@ import { robotMessages, ROBOT_BASE, ROBOT_PATH } from '@sandbox/handlers/robot'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage, navigateTo, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { mountApp } from '../../../test/harness'
-import { fillField } from '../../../test/fixtures'
+import { fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
 import { answerModal } from '../../../test/modal'
 import { passwordProblem } from './accountRules'
 
 async function openPage(path: string, fake = createFakePlatform()) {
-  setStorageSync('token', 'demo-token')
   setStorageSync('account', 'demo')
-  const app = await mountApp({ fake })
-  onTestFinished(() => app.unmount())
   // Opened from the "我的" tab, so that going back has somewhere to go.
-  await app.open('/pages/self/setting')
+  const app = await mountSignedIn('/pages/self/setting', { fake })
   await navigateTo(path)
   await app.settle()
   return app
-}
-
-type App = Awaited<ReturnType<typeof openPage>>
-
-const tap = async (app: App, selector: string) => {
-  await app.page()!.find(selector).trigger('click')
-  await app.settle()
 }
 
 describe('the password page', () => {

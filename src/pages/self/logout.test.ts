@@ -1,21 +1,17 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { currentPage, getStorageSync, setStorageSync } from '@/runtime'
 import { useAppStore } from '@/store'
-import { commitStore } from '@/store/currentStore'
 import { globalData } from '@/utils/globalData'
-import { mountApp } from '../../../test/harness'
+import { mountSignedIn } from '../../../test/fixtures'
 import { answerModal, modalTitle } from '../../../test/modal'
 
 /** The account's keys and settings as the "我的" tab leaves them, with the order poll running. */
 async function signedInWithPoll() {
-  setStorageSync('token', 'demo-token')
   setStorageSync('isplay', true)
   setStorageSync('Volume', '0.4')
   setStorageSync('account', 'demo')
   setStorageSync('user_id', 1001)
-  commitStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-  const app = await mountApp()
-  onTestFinished(() => app.unmount())
+  const app = await mountSignedIn(null, { store: { store_id: 11, store_name: '悦来小馆（人民路店）' } })
   const poll = { ticks: 0 }
   globalData.timer = setInterval(() => poll.ticks++, 5)
   onTestFinished(() => clearInterval(globalData.timer!))

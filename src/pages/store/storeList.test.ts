@@ -1,12 +1,12 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { account } from '@sandbox/db'
 import { setMerchantProgress, setStoreProgress } from '@sandbox/handlers/alipayImport'
 import { createFakePlatform } from '@/platform/fakes'
-import { currentPage, navigateBack, navigateTo, setStorageSync } from '@/runtime'
-import { mountApp } from '../../../test/harness'
+import { currentPage, navigateBack, navigateTo } from '@/runtime'
+import { mountSignedIn } from '../../../test/fixtures'
 import { alipayStateOf } from './storeListRules'
 
 const PAGE = '/pages/store/index'
@@ -47,12 +47,8 @@ describe('the Alipay state of a store card', () => {
 })
 
 async function openList(opts: { current?: string } = {}) {
-  setStorageSync('token', 'demo-token')
-  setStorageSync('setStore', { store_id: 11, store_name: opts.current ?? '悦来小馆（人民路店）' })
-  const fake = createFakePlatform()
-  const app = await mountApp({ fake })
-  onTestFinished(() => app.unmount())
-  await app.open(PAGE)
+  const store = { store_id: 11, store_name: opts.current ?? '悦来小馆（人民路店）' }
+  const app = await mountSignedIn(PAGE, { store, fake: createFakePlatform() })
   await app.settle()
   return app
 }

@@ -1,19 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountApp } from '../../../test/harness'
+import { describe, expect, it } from 'vitest'
+import { mountSignedIn, pickDate } from '../../../test/fixtures'
 import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
-import { currentPage, setStorageSync } from '@/runtime'
-import { useAppStore } from '@/store'
+import { currentPage } from '@/runtime'
 import { dateParse } from '@/utils/utils'
 import { pickerValues } from './dayBill'
-
-type App = Awaited<ReturnType<typeof mountApp>>
-
-let current: App | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
 
 const RECORD = {
   merchant_profit: 9140,
@@ -49,11 +40,7 @@ const RECORD = {
 }
 
 async function openDayBill(date: string) {
-  const app = await mountApp()
-  current = app
-  setStorageSync('token', 'demo-token')
-  useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-  await app.open(`/pages/zhangdanmingxi/zhangdanmingxi?date=${date}`)
+  const app = await mountSignedIn(`/pages/zhangdanmingxi/zhangdanmingxi?date=${date}`)
   await app.settle()
   return app
 }
@@ -107,13 +94,7 @@ describe('day bill', () => {
     // A pick of another day asks again; the empty reply leaves the last figures.
     await vm.find('[data-test="date-bar"]').trigger('click')
     await app.settle()
-    const picker = app.wrapper.findComponent({ name: 'van-date-picker' })
-    picker.vm.$emit('confirm', {
-      selectedValues: ['2027', '01', '02'],
-      selectedOptions: [],
-      selectedIndexes: [],
-    })
-    await app.settle()
+    await pickDate(app, ['2027', '01', '02'])
     expect(requestsTo('/statistics/order').map((r) => r.body.date)).toEqual(['2027-01-01', '2027-01-02'])
     expect(vm.find('[data-test="profit"]').text()).toBe('91.40')
     expect(vm.text()).toContain('结算日期：2027-01-02')
@@ -123,13 +104,7 @@ describe('day bill', () => {
     const app = await openDayBill('2027-01-01')
     await app.page()!.find('[data-test="date-bar"]').trigger('click')
     await app.settle()
-    const picker = app.wrapper.findComponent({ name: 'van-date-picker' })
-    picker.vm.$emit('confirm', {
-      selectedValues: ['2027', '01', '01'],
-      selectedOptions: [],
-      selectedIndexes: [],
-    })
-    await app.settle()
+    await pickDate(app, ['2027', '01', '01'])
     expect(requestsTo('/statistics/order')).toHaveLength(1)
   })
 
