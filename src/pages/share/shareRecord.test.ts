@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { requestsTo, setScenario } from '@sandbox/envelope'
+import { delay, HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { merchant, requestsTo, setScenario } from '@sandbox/envelope'
 import { currentPage } from '@/runtime'
 import { mountSignedIn, pickColumn, type App } from '../../../test/fixtures'
 import { stubListLayout } from '../../../test/listLayout'
@@ -59,6 +61,35 @@ describe('the share records', () => {
     expect(requestsTo(LIST).at(-1)!.body).toMatchObject({ store_id: 12, page: 1 })
     expect(nicknames(app)).toEqual([])
     expect(app.page()!.text()).toContain('暂无记录')
+  })
+
+  it('drops a page of the earlier store that arrives after a store change', async () => {
+    const app = await openRecords()
+    // The first store's page is slow this time; the second store's comes at once.
+    server.use(
+      ...merchant(LIST, async ({ body }) => {
+        if (body.store_id === 11) await delay(80)
+        return HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: [
+            {
+              user_nickname: `店${body.store_id}的顾客`,
+              video_likes_num: 1,
+              video_url: 'v.mp4',
+              create_time: 0,
+              visit_store_id: body.store_id,
+              user_id: 1,
+            },
+          ],
+        })
+      }),
+    )
+    currentPage()!.fire('reachBottom')
+    await pickColumn(app, '[data-test="store-switch"]', 12)
+    await new Promise((r) => setTimeout(r, 120))
+    await app.settle()
+    expect(nicknames(app)).toEqual(['店12的顾客'])
   })
 
   it('asks for a further page at every arrival at the bottom and appends nothing past the last', async () => {
