@@ -56,7 +56,10 @@ describe('merchant signing in a browser', () => {
     const sms = front(page, 'pages/self/wxPhone')
     await expect.poll(() => sms.isVisible()).toBe(true)
     await sms.locator('[data-test="code"]').click()
-    await expect.poll(() => sms.locator('[data-test="code"]').textContent()).toMatch(/已发送\(\d+\)/)
+    // The button counts down from its first tick, a second after the send.
+    await expect
+      .poll(() => sms.locator('[data-test="code"]').textContent(), { timeout: 5_000 })
+      .toMatch(/已发送\(\d+\)/)
     await sms.locator('input[name="code"]').fill('123456')
     await sms.locator('[data-test="submit"]').click()
 
