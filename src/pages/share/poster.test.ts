@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { currentPage } from '@/runtime'
 import { requestsTo } from '@sandbox/envelope'
 import { mountSignedIn, tap, fillField } from '../../../test/fixtures'
-import { drawingPhone, pictureSize, pixelAt, untilDrawnCode } from '../../../test/canvas'
+import { decodeQr, drawingPhone, pictureSize, pixelAt, untilDrawnCode, writtenPicture } from '../../../test/canvas'
+import PosterBar from '@/components/qrcode/posterBar.vue'
 import StoreSwitcher from '@/components/storeSwitcher.vue'
 
 const ORIGIN = import.meta.env.VITE_QRCODE_ORIGIN
@@ -58,6 +59,16 @@ describe('QR-code centre: store share code', () => {
 })
 
 describe('QR-code centre: other panels', () => {
+  it("draws the page store's payment code under 付款码", async () => {
+    const { app, fake } = await openCentre(11)
+    await tap(app, '[data-tab="3"]')
+    const payBar = () => app.page()!.findComponent<typeof PosterBar>('[data-test="pay-bar"]')
+    await vi.waitFor(() => expect(payBar().props('poster')).toBeTruthy(), { timeout: 12_000 })
+    expect(await decodeQr(writtenPicture(fake, payBar().props('poster') as string))).toBe(
+      `${import.meta.env.VITE_CODE_PLATE_URL}?store=11&facepay=1&type=4`,
+    )
+  })
+
   it("draws the short-video code of the page's store, a window high", async () => {
     const { app, fake } = await openCentre(11, drawingPhone({ windowHeight: 640 }))
     await tap(app, '[data-tab="2"]')
