@@ -34,3 +34,23 @@ export async function scannedText(): Promise<string | null> {
     return null
   }
 }
+
+/**
+ * One page of a Dorvina list under the loading indicator `title`: its records
+ * (none for a reply without a list); rejects when the server refuses the page
+ * or no reply comes, so the paged list keeps what it holds.
+ */
+export async function drvListPage<T>(
+  title: string,
+  send: () => Promise<ResponseEnvelope<T[] | null>>,
+): Promise<T[]> {
+  showLoading({ title })
+  let reply: ResponseEnvelope<T[] | null>
+  try {
+    reply = await send()
+  } finally {
+    hideLoading()
+  }
+  if (!isOk(reply)) throw new Error('list page refused')
+  return Array.isArray(reply.data) ? reply.data : []
+}

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvOrders, type SandboxDrvOrder } from '@sandbox/drvSeeds'
-import { currentPage, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { mountSignedIn, tap, type App } from '../../../../../../../test/fixtures'
-import { stubListLayout } from '../../../../../../../test/listLayout'
+import { tap, type App } from '../../../../../../../test/fixtures'
+import { expectEndAtEmptyPage, openDrvList } from '../../../../../../../test/drvLists'
 import { expectedIncome, goodsOf, orderState } from './orderCenterRules'
 
 const PAGE = '/pages/marketing/polyCard/polyCardList/groupMeals/orderCenter/orderCenter'
@@ -49,21 +48,10 @@ function orders(n: number): SandboxDrvOrder[] {
   return Array.from({ length: n }, (_, i) => ({ ...drvOrders.value[1], order_no: `TG${1000 + i}` }))
 }
 
-async function openPage(): Promise<App> {
-  stubListLayout()
-  const app = await mountSignedIn(null)
-  setStorageSync('drv_store', { store_id: 11, store_name: '悦来小馆（人民路店）' })
-  await app.open(PAGE)
-  return app
-}
+const openPage = () => openDrvList(PAGE)
 
 const cards = (app: App) => app.page()!.findAll('[data-test="order"]')
 const numbers = (app: App) => cards(app).map((c) => c.find('.orders__no span').text())
-
-async function scrollToEnd(app: App) {
-  currentPage()!.fire('reachBottom')
-  await app.settle()
-}
 
 describe('the order centre', () => {
   it('lists the Dorvina store orders with their states, income and time rows', async () => {
@@ -119,11 +107,7 @@ describe('the order centre', () => {
   it('pages by 50 and stops at an empty page with "没有更多了"', async () => {
     drvOrders.value = orders(50).map((o) => ({ ...o, store_id: 11 }))
     const app = await openPage()
-    await scrollToEnd(app)
-    expect(requestsTo('/yingxiao_drv/orderList').map((r) => r.body.page)).toEqual(['1', '2'])
-    expect(app.toasts).toEqual(['没有更多了'])
-    await scrollToEnd(app)
-    expect(requestsTo('/yingxiao_drv/orderList')).toHaveLength(2)
+    await expectEndAtEmptyPage(app, '/yingxiao_drv/orderList')
   })
 
   it("shows the empty state and no message for an empty first page, and a refusal's message", async () => {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvCashOutRecords } from '@sandbox/drvSeeds'
-import { currentPage, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { mountSignedIn, tap, type App } from '../../../../../../../test/fixtures'
-import { stubListLayout } from '../../../../../../../test/listLayout'
+import { tap, type App } from '../../../../../../../test/fixtures'
+import { expectEndAtEmptyPage, openDrvList } from '../../../../../../../test/drvLists'
 import { cashOutState } from './withdrawalrecordRules'
 
 const PAGE = '/pages/marketing/polyCard/polyCardList/groupMeals/withdrawalrecord/withdrawalrecord'
@@ -21,20 +20,9 @@ describe('cash-out states', () => {
   })
 })
 
-async function openPage(): Promise<App> {
-  stubListLayout()
-  const app = await mountSignedIn(null)
-  setStorageSync('drv_store', { store_id: 11, store_name: '悦来小馆（人民路店）' })
-  await app.open(PAGE)
-  return app
-}
+const openPage = () => openDrvList(PAGE)
 
 const cards = (app: App) => app.page()!.findAll('[data-test="record"]')
-
-async function scrollToEnd(app: App) {
-  currentPage()!.fire('reachBottom')
-  await app.settle()
-}
 
 describe('the cash-out records', () => {
   it('lists the Dorvina store cash-outs with their states, and copies a serial number', async () => {
@@ -61,11 +49,7 @@ describe('the cash-out records', () => {
       no: `CO${10_000 + i}`,
     }))
     const app = await openPage()
-    await scrollToEnd(app)
-    expect(requestsTo('/yingxiao_drv/cashOutRecord').map((r) => r.body.page)).toEqual(['1', '2'])
-    expect(app.toasts).toEqual(['没有更多了'])
-    await scrollToEnd(app)
-    expect(requestsTo('/yingxiao_drv/cashOutRecord')).toHaveLength(2)
+    await expectEndAtEmptyPage(app, '/yingxiao_drv/cashOutRecord')
   })
 
   it('shows the empty state and no message for no record, and the message of a refusal', async () => {
