@@ -39,6 +39,19 @@ export function storeLogo(logo: unknown): string {
   return text.includes('http') ? text : `http://${productionHost()}${text}`
 }
 
+/**
+ * Whether a store list logo names a picture at all: a store without a logo
+ * comes as the bare origin, which is no picture and is not asked for.
+ */
+export function logoIsPicture(logo: string): boolean {
+  try {
+    const url = new URL(logo)
+    return url.pathname !== '/' || url.search !== ''
+  } catch {
+    return false
+  }
+}
+
 /** The records of a "/store/index" reply with their logos made absolute; anything else gives none. */
 export function storeListOf(reply: unknown): StoreListItem[] | null {
   const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { useAppStore } from '@/store'
-import { storeLogo, storeListOf } from '@/api/store'
+import { logoIsPicture, storeLogo, storeListOf } from '@/api/store'
 import { setScenario } from '@sandbox/envelope'
 import StoreSwitcher from './storeSwitcher.vue'
 
@@ -19,6 +19,17 @@ describe('store list logos', () => {
     [null, `http://${HOST}`],
   ])('%j is shown from %s', (logo, shown) => {
     expect(storeLogo(logo)).toBe(shown)
+  })
+
+  it.each([
+    [`http://${HOST}/uploads/a.png`, true],
+    ['https://cdn.example/a.png?x-oss-process=style', true],
+    ['https://cdn.example/?id=3', true],
+    [`http://${HOST}`, false],
+    [`http://${HOST}/`, false],
+    ['', false],
+  ])('%s is a picture to ask for: %s', (logo, picture) => {
+    expect(logoIsPicture(logo)).toBe(picture)
   })
 
   it('reads only a list reply', () => {
@@ -59,6 +70,9 @@ describe('the store switcher', () => {
 
     const opened = await mountSwitcher({ initialId: '12' })
     expect(opened.changes.map((c) => c.id)).toEqual([12])
+    // The second store has no logo: a plain tile, and no request for the bare origin.
+    expect(opened.wrapper.find('img').exists()).toBe(false)
+    expect(opened.wrapper.find('.store-switcher__logo--empty').exists()).toBe(true)
   })
 
   it("a pick changes the page's store and leaves the current store alone", async () => {

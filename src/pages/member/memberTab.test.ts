@@ -78,6 +78,9 @@ describe('members tab', () => {
     const rows = app.page()!.findAll('[data-test="store-row"]')
     expect(rows.map((r) => r.text())).toEqual(['悦来小馆（人民路店）', '测试小店'])
     expect(rows[0].find('img').attributes('src')).toMatch(/^http:\/\/[^/]+\/uploads\/store\/11\.svg$/)
+    // A store without a logo shows the plain tile and asks for no picture.
+    expect(rows[1].find('img').exists()).toBe(false)
+    expect(rows[1].find('.member-tab__logo--empty').exists()).toBe(true)
     await rows[1].trigger('click')
     await app.settle()
     expect(currentPage()!.path).toBe('pages/member/store/index')
