@@ -25,8 +25,15 @@ describe('the payment-channel page', () => {
     expect(notice().exists()).toBe(false)
     await tapTile(0)
     expect(notice().exists()).toBe(false)
-    await tapTile(1)
-    expect(notice().exists()).toBe(true)
+    // Either answer of the notice closes it and keeps the tapped tile.
+    for (const answer of ['cancel', 'confirm']) {
+      await tapTile(1)
+      expect(notice().exists()).toBe(true)
+      await app.page()!.find(`[data-test="${answer}"]`).trigger('click')
+      await app.settle()
+      expect(notice().exists()).toBe(false)
+      expect(tiles()[1].find('[data-test="mark"]').exists()).toBe(true)
+    }
     expect(received.filter((r) => r.path.includes('pay'))).toEqual([])
   })
 })
