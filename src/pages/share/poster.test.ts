@@ -3,7 +3,14 @@ import { useAppStore } from '@/store'
 import { currentPage } from '@/runtime'
 import { requestsTo } from '@sandbox/envelope'
 import { mountSignedIn, tap, fillField } from '../../../test/fixtures'
-import { decodeQr, drawingPhone, pictureSize, pixelAt, untilDrawnCode, writtenPicture } from '../../../test/canvas'
+import {
+  decodeQr,
+  drawingPhone,
+  pictureSize,
+  pixelAt,
+  untilDrawnCode,
+  writtenPicture,
+} from '../../../test/canvas'
 import PosterBar from '@/components/qrcode/posterBar.vue'
 import StoreSwitcher from '@/components/storeSwitcher.vue'
 
