@@ -207,6 +207,15 @@ describe('the cash-out page', () => {
     })
   })
 
+  it('drops a kept card number once the remembered account is gone from storage (a server switch)', async () => {
+    const app = await openPage()
+    app.fake.credentials.set(ACCOUNT_NUMBER_ENTRY, '6217000010002233')
+    await wait(1100)
+    await app.settle()
+    expect(app.fake.credentials.has(ACCOUNT_NUMBER_ENTRY)).toBe(false)
+    expect(field(app, 'account')).toBe('')
+  })
+
   it('cuts every amount to 0 when the query is refused, and says so on "提现"', async () => {
     setScenario('/yingxiao_drv/cashOut', { kind: 'code', code: 1, msg: '门店未开通' })
     const app = await openPage()
