@@ -105,6 +105,9 @@ describe('the goods list', () => {
   })
 
   it('follows the blocks drawn for the tab in front: the side bar moves the list to them', async () => {
+    // A view shorter than the list, so that the list can move to every block.
+    stubListLayout({ viewport: 200 })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000)
     const tops: number[] = []
     vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
       this: HTMLElement,
