@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
-import { appConfig, setStorageSync } from '@/runtime'
+import { appConfig } from '@/runtime'
 import { hasPageFile } from '@/runtime/pageComponents'
-import { useAppStore } from '@/store'
-import { mountApp } from './harness'
+import { mountSignedIn } from './fixtures'
 
 /**
  * Every built page, opened signed in on a store while every server answers
@@ -16,12 +15,6 @@ const BAD_BODIES = ['null', '42', '"ok"', '[{"code":0,"data":[]}]']
 /** Query keys the pages of the list read; each page takes the ones it knows. */
 const QUERY = '?id=1&order_table=t&date=2027-1-1&type=1'
 
-let current: Awaited<ReturnType<typeof mountApp>> | null = null
-afterEach(() => {
-  current?.unmount()
-  current = null
-})
-
 const built = appConfig.pages.filter((p) => hasPageFile(p.path)).map((p) => [p.path])
 
 describe('replies that are no envelope', () => {
@@ -29,11 +22,9 @@ describe('replies that are no envelope', () => {
     let n = 0
     server.use(http.all(/.*/, () => new HttpResponse(BAD_BODIES[n++ % BAD_BODIES.length])))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const app = await mountApp()
-    current = app
-    setStorageSync('token', 'demo-token')
-    useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
-    await app.open('/' + path + QUERY)
+    const app = await mountSignedIn('/' + path + QUERY, {
+      store: { store_id: 11, store_name: '悦来小馆（人民路店）' },
+    })
     await app.settle(5)
     expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([])
   })
