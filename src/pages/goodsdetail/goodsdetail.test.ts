@@ -134,7 +134,7 @@ describe('the goods editor', () => {
     expect(app.page()!.find('.js-logo').attributes('src')).toMatch(
       /^https:\/\/[^/]+\/uploads\/goods\/1008\.png$/,
     )
-    const shown = (app.page()!.find('.js-period input').element as HTMLInputElement).value
+    const shown = (app.page()!.find('.js-period textarea').element as HTMLTextAreaElement).value
     expect(shown).toMatch(/^202[67]-\d+-\d+ \d\d:\d\d:\d\d~2027-\d+-\d+ \d\d:\d\d:\d\d$/)
 
     await tap(app, '.js-submit')
