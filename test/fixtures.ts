@@ -1,4 +1,4 @@
-import { onTestFinished } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import type { FakePlatform } from '@/platform/fakes'
 import type { StoreEntry } from '@/store'
@@ -99,4 +99,15 @@ export async function pickColumn(app: App, opener: string, value: unknown): Prom
     .findComponent({ name: 'van-picker' })
     .vm.$emit('confirm', { selectedValues: [value], selectedOptions: [], selectedIndexes: [] })
   await app.settle()
+}
+
+/** Lets what a tap started (an upload, say) run until the check holds, for up to four seconds. */
+export async function until(app: App, check: () => void): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await app.settle(1)
+      check()
+    },
+    { timeout: 4000 },
+  )
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
-import { fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { fillField, mountSignedIn, tap, until, type App } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { OSS_HOST, storage } from '@sandbox/handlers/oss'
 import { goodsDb } from '@sandbox/goodsSeeds'
@@ -122,16 +122,6 @@ const rowPictures = (app: App) =>
       const img = r.find('.js-row-img')
       return img.exists() ? img.attributes('src') : '+'
     })
-
-/** Lets the uploads a tap started run until the check holds. */
-const until = (app: App, check: () => void) =>
-  vi.waitFor(
-    async () => {
-      await app.settle(1)
-      check()
-    },
-    { timeout: 4000 },
-  )
 
 describe('pictures of the rows', () => {
   it('"+" uploads a picture for its own row into the menu folder, quietly, and the picture previews', async () => {

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { requestsTo } from '@sandbox/envelope'
 import { OSS_HOST, storage } from '@sandbox/handlers/oss'
-import { fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { fillField, mountSignedIn, tap, until, type App } from '../../../test/fixtures'
 import { answerModal, modalTitle } from '../../../test/modal'
 import { feedbackLog } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
@@ -23,16 +23,6 @@ async function openEditor(): Promise<App> {
   await app.settle()
   return app
 }
-
-/** Lets the uploads a tap started run until the check holds. */
-const until = (app: App, check: () => void) =>
-  vi.waitFor(
-    async () => {
-      await app.settle(1)
-      check()
-    },
-    { timeout: 4000 },
-  )
 
 const counter = (app: App) => /上传商品图片\s*(\d\/1)/.exec(app.text())?.[1]
 const libTiles = (app: App) => app.wrapper.findAll('.js-lib-tile')
