@@ -193,3 +193,16 @@ describe('the goods video', () => {
     expect(requestsTo('/goods/add').map((r) => r.body.goods_video)).toEqual([url])
   })
 })
+
+describe('a failed video upload', () => {
+  it('leaves the add tile, takes the indicator down and says "上传失败"', async () => {
+    const app = await openEditor()
+    server.use(http.post(`${OSS_HOST}/`, () => new HttpResponse(null, { status: 403 })))
+    app.fake.state.videoPicks.push(`${DEVICE}/dish.mp4`)
+    await tap(app, '.js-choose-video')
+    await until(app, () => expect(feedbackLog.toasts).toContain('上传失败'))
+    expect(feedbackLog.loading).toBeNull()
+    expect(app.page()!.find('video').exists()).toBe(false)
+    expect(app.page()!.find('.js-choose-video').exists()).toBe(true)
+  })
+})
