@@ -81,7 +81,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     reportCompressedSize: true,
     manifest: true,
-    modulePreload: false,
+    // A chunk loaded on use fetches the scripts it imports as it runs, so that the start-up
+    // bundle's page table lists only styles; the order tab and the spoken broadcast, which a
+    // start opens at once, keep their scripts fetched beside them.
+    modulePreload: {
+      resolveDependencies: (file: string, deps: string[]) =>
+        /(^|\/)(index|broadcast)-[^/]+\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rollupOptions: {
       output: {
         // The order tab's rules are shared by the tab and its cards, which load apart: in a chunk
