@@ -28,6 +28,11 @@ function onPhone(os: OsName) {
   fake.state.os = os
   setPlatform(fake.platform)
   feedbackLog.toasts.length = 0
+  // Dialogs are drawn into the app's column. Each case gets a column of its own: the body is
+  // emptied between cases, and a dialog left in an earlier case's body would stay out of sight.
+  const column = document.createElement('div')
+  column.id = 'app-column'
+  document.body.appendChild(column)
   return fake
 }
 
