@@ -4,3 +4,4 @@
  */
 export { showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
+import './toastLook.css'
