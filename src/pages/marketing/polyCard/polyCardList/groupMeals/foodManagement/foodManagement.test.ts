@@ -58,7 +58,7 @@ async function openList(): Promise<App> {
 }
 
 const cards = (app: App) => app.page()!.findAll('[data-test="goods"]')
-const names = (app: App) => cards(app).map((c) => c.find('.food__name').text())
+const names = (app: App) => cards(app).map((c) => c.find('[data-test="name"]').text())
 
 async function toTab(app: App, index: number) {
   await app.page()!.findAll('.van-tab')[index].trigger('click')
@@ -142,7 +142,7 @@ describe('the group-buy goods list', () => {
   ])('"%s" asks, changes the state and lists the tab again', async (button, card, question, status, msg) => {
     const app = await openList()
     const target = cards(app).filter((c) => c.find(`[data-button="${button}"]`).exists())[card]
-    const id = drvGoods.value.find((g) => g.group_name === target.find('.food__name').text())!.id
+    const id = drvGoods.value.find((g) => g.group_name === target.find('[data-test="name"]').text())!.id
     await target.find(`[data-button="${button}"]`).trigger('click')
     expect(await modalTitle()).toBe('确认')
     expect(openDialog()!.textContent).toContain(question)
