@@ -1,5 +1,5 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
-import type { PosterBoard } from './board'
+import type { PosterBoard, PosterView } from './board'
 import { BOARD_FALLBACK_HEIGHT_RPX, rpxText } from './posterRules'
 
 /** The table code poster: the table's code over the app's table picture, its name under the code. */
@@ -34,6 +34,20 @@ export const DESK_DISPLAY_FALLBACK_RPX = 1600
 
 export const DESK_PLACES = { backdrop: 0, card: 1, code: 2, icon: 3, name: 4 } as const
 
+/** The code in the middle of the white card, with the app's icon drawn over its centre. */
+export const codeView = (text: string): PosterView => ({
+  type: 'qrcode',
+  text,
+  css: {
+    left: '220rpx',
+    top: '340rpx',
+    width: '306rpx',
+    height: '306rpx',
+    background: '#fff',
+    radius: '12rpx',
+  },
+})
+
 export function deskBoard(code: string, name: string, heightRpx = BOARD_FALLBACK_HEIGHT_RPX): PosterBoard {
   return {
     width: rpxText(DESK_BOARD_WIDTH_RPX),
@@ -55,18 +69,7 @@ export function deskBoard(code: string, name: string, heightRpx = BOARD_FALLBACK
           radius: '12rpx',
         },
       },
-      {
-        type: 'qrcode',
-        text: code,
-        css: {
-          left: '220rpx',
-          top: '340rpx',
-          width: '306rpx',
-          height: '306rpx',
-          background: '#fff',
-          radius: '12rpx',
-        },
-      },
+      codeView(code),
       {
         type: 'image',
         src: 'static/icon/ddsz.png',

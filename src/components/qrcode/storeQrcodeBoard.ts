@@ -1,4 +1,5 @@
 import type { PosterBoard, PosterView } from './board'
+import { codeView } from './deskQrcodeBoard'
 import { rpxText, storeShareCodeText } from './posterRules'
 
 /** The store share code card: WeChat (a QR code of the store's customer page) or Douyin (the server's code picture). */
@@ -20,18 +21,7 @@ export function storeShareBoard(): PosterBoard {
     views: [
       {},
       {},
-      {
-        type: 'qrcode',
-        text: NOT_READY_TEXT,
-        css: {
-          left: '220rpx',
-          top: '340rpx',
-          width: '306rpx',
-          height: '306rpx',
-          background: '#fff',
-          radius: '12rpx',
-        },
-      },
+      codeView(NOT_READY_TEXT),
       {
         type: 'image',
         src: 'static/icon/ddsz.png',
