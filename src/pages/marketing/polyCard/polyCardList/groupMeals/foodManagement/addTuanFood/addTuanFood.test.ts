@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { requestsTo } from '@sandbox/envelope'
@@ -13,6 +14,7 @@ import {
   emptyForm,
   formFromRecord,
   pickedDay,
+  pickerStartDay,
   saveCheck,
   type TuangouForm,
 } from './addTuanFoodRules'
@@ -50,6 +52,15 @@ describe('the save check', () => {
       shown: '2027/02/03',
       seconds: new Date(2027, 1, 3).getTime() / 1000,
     })
+  })
+
+  it.each([
+    ['an empty field', '', ['2027', '01', '05']],
+    ['a day held as seconds', new Date(2027, 2, 9, 15).getTime() / 1000, ['2027', '03', '09']],
+    ['a day held as text', String(new Date(2026, 11, 22).getTime() / 1000), ['2026', '12', '22']],
+    ['a 0 from a record', 0, ['2027', '01', '05']],
+  ])('the day picker opens on today for %s, else on the day held', (_, held, shown) => {
+    expect(pickerStartDay(held, new Date(2027, 0, 5, 9))).toEqual(shown)
   })
 
   it('takes the ten fields and the id of a record, and nothing for what is missing', () => {
@@ -129,6 +140,20 @@ describe('adding a group-buy goods', () => {
     await new Promise((r) => setTimeout(r, 1100))
     await app.settle()
     expect(currentPage()!.path).toBe(LIST)
+  })
+
+  it('opens the day picker on today, and again on the day picked for that field', async () => {
+    const app = await openForm()
+    const shownDay = () => app.wrapper.findComponent({ name: 'van-date-picker' }).props('modelValue')
+    await tap(app, 'input[name="timeRange"]')
+    await tap(app, 'input[name="start"]')
+    expect(shownDay()).toEqual(dayjs().format('YYYY-MM-DD').split('-'))
+    await pickDate(app, '2030-04-05')
+    await tap(app, 'input[name="end"]')
+    expect(shownDay()).toEqual(dayjs().format('YYYY-MM-DD').split('-'))
+    await pickDate(app, '2030-05-06')
+    await tap(app, 'input[name="start"]')
+    expect(shownDay()).toEqual(['2030', '04', '05'])
   })
 
   it('removes the picture after "确定删除？" is confirmed, and keeps it on cancel', async () => {

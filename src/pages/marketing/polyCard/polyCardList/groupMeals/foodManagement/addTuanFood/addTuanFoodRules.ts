@@ -63,4 +63,16 @@ export function pickedDay(parts: readonly (string | number)[]): { shown: string;
   return { shown: parts.join('/'), seconds: Math.floor(new Date(y, m - 1, d).getTime() / 1000) }
 }
 
+/**
+ * Where the day picker opens: on the day the field holds (epoch seconds), or
+ * on today while it holds none.
+ */
+export function pickerStartDay(seconds: unknown, today: Date): string[] {
+  const held =
+    typeof seconds === 'number' || (typeof seconds === 'string' && seconds !== '') ? Number(seconds) : NaN
+  const day = Number.isFinite(held) && held > 0 ? new Date(held * 1000) : today
+  const two = (n: number) => String(n).padStart(2, '0')
+  return [String(day.getFullYear()), two(day.getMonth() + 1), two(day.getDate())]
+}
+
 export const timeRangeText = (start: string, end: string) => `${start}~${end}`
