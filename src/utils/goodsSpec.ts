@@ -1,4 +1,4 @@
-import type { GoodsSpec } from '@/api/goods'
+import type { GoodsGroupBuy, GoodsSpec, GroupBuyContent } from '@/api/goods'
 
 /** A spec's weight is missing when it is an empty text, absent, or the number zero; the text "0" counts. */
 export const weightMissing = (s: Partial<GoodsSpec>) =>
@@ -7,3 +7,15 @@ export const weightMissing = (s: Partial<GoodsSpec>) =>
 /** "重量必填" when a spec lacks its weight; null when every spec has one. */
 export const specsError = (specs: readonly Partial<GoodsSpec>[]) =>
   specs.some(weightMissing) ? '重量必填' : null
+
+/** A group-buy package with nothing filled in: a new goods, or a goods added without one. */
+export const blankGroupBuy = (): GoodsGroupBuy<string, GroupBuyContent> => ({
+  name: '',
+  original_price: '',
+  sale_price: '',
+  total_quantity: '',
+  limit_quantity: '',
+  start_time: '',
+  end_time: '',
+  content: { rule: '', intro: '', time: '' },
+})

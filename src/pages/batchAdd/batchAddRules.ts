@@ -1,5 +1,6 @@
 import type { StoreId } from '@/store/currentStore'
 import { yuanToFen } from '@/utils/money'
+import { blankGroupBuy } from '@/utils/goodsSpec'
 import type { GoodsAttrGroup, GoodsSpec, GoodsWrite } from '@/api/goods'
 
 /** Batch entry: the rows recognised from a menu photo and the goods each one is added as. */
@@ -58,16 +59,7 @@ export function batchGoodsBody(row: MenuScanRow, categoryId: number | string, st
     detail: '',
     support_tuangou: false,
     goods_video: '',
-    tuangou: {
-      name: '',
-      original_price: '',
-      sale_price: '',
-      total_quantity: '',
-      limit_quantity: '',
-      start_time: '',
-      end_time: '',
-      content: { rule: '', intro: '', time: '' },
-    },
+    tuangou: blankGroupBuy(),
     goods_spec: row.specData.length > 0 ? row.specData : [defaultSpec(row)],
     goods_attr: row.attrData.length > 0 ? row.attrData : '',
     store_id,

@@ -1,5 +1,6 @@
 import type { StoreId } from '@/store/currentStore'
 import { dateParse } from '@/utils/utils'
+import { blankGroupBuy } from '@/utils/goodsSpec'
 import type {
   GoodsAttrGroup,
   GoodsGroupBuy,
@@ -41,17 +42,6 @@ export const blankSpec = (): GoodsSpec => ({
   mail_price: '',
   weight: '',
   original_price: '',
-})
-
-export const blankGroupBuy = (): PageGroupBuy => ({
-  name: '',
-  original_price: '',
-  sale_price: '',
-  total_quantity: '',
-  limit_quantity: '',
-  start_time: '',
-  end_time: '',
-  content: { rule: '', intro: '', time: '' },
 })
 
 export const newGoodsForm = (): GoodsForm => ({
