@@ -8,6 +8,9 @@ import { platform } from '@/platform'
  * the phone's back act as the back action.
  */
 const GUARD = { rt: 'guard' }
+const BASE = { rt: 'base' }
+/** A start in a window that draws no frame (hidden) writes the history after this long. */
+const FIRST_FRAME_FALLBACK_MS = 1000
 
 function hashOf(route: string): string {
   return `#/${route}`
@@ -22,18 +25,32 @@ export function targetFromHash(hash: string): string | null {
 
 export function installBrowserHistory(): { initialTarget: string | null } {
   const initialTarget = targetFromHash(location.hash)
-  // One guard entry above the base entry catches the browser's back button.
-  history.replaceState({ rt: 'base' }, '')
-  history.pushState(GUARD, '')
+  // The browser's history is written from the first drawn frame on: while the first page is
+  // on its way, a history write waits for the browser to take the page's own navigation
+  // (tens of milliseconds), and nothing can press back before a frame is drawn.
+  let written = false
+  let front: string | null = null
+  const writeEntries = () => {
+    if (written) return
+    written = true
+    // One guard entry above the base entry catches the browser's back button.
+    history.replaceState(BASE, '')
+    history.pushState(GUARD, '', front === null ? undefined : hashOf(front))
+  }
+  requestAnimationFrame(() => setTimeout(writeEntries))
+  setTimeout(writeEntries, FIRST_FRAME_FALLBACK_MS)
 
   onPageChange((top) => {
-    if (top) history.replaceState(GUARD, '', hashOf(top.route))
+    if (!top) return
+    if (written) history.replaceState(GUARD, '', hashOf(top.route))
+    else front = top.route
   })
 
   window.addEventListener('popstate', (e) => {
     // An address typed over the running app makes an entry of its own (no state): it opens that
     // page, and one outside the page list opens nothing and gives the address back.
     if (e.state === null) {
+      written = true
       const typed = targetFromHash(location.hash)
       const page = currentPage()
       history.replaceState(GUARD, '', typed || !page ? undefined : hashOf(page.route))
