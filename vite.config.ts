@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { designUnits } from './scripts/design-units'
 import { iconFontFile } from './scripts/icon-font'
+import { startCompileHint } from './scripts/compile-hint'
 
 const require = createRequire(import.meta.url)
 
@@ -50,6 +51,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     iconFontFile(),
+    // The order tab is what a signed-in start shows first.
+    startCompileHint(['/src/pages/index/index.vue']),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'sandbox' ? [sandboxWorker()] : []),
   ],
@@ -92,7 +95,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The order tab's rules are shared by the tab and its cards, which load apart: in a chunk
         // of their own, neither imports the other's chunk.
-        manualChunks: (id: string) => (id.endsWith('/src/pages/index/orderRules.ts') ? 'orderRules' : undefined),
+        manualChunks: (id: string) =>
+          id.endsWith('/src/pages/index/orderRules.ts') ? 'orderRules' : undefined,
       },
     },
     // Sound clips stay files: the start-up bundle lists every packaged file's address.

@@ -66,6 +66,14 @@ const total = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 const kb = (bytes) => `${(bytes / KB).toFixed(1).padStart(7)} KB gzip`
 const failures = []
 
+// The start's scripts are compiled while they arrive only when the hint is their first line.
+const HINT = '//# allFunctionsCalledOnLoad\n'
+for (const key of [entryKey, ...ROUTES.flatMap((r) => r.modules)]) {
+  const file = manifest[key].file
+  if (!readFileSync(join(dir, file), 'utf8').startsWith(HINT))
+    failures.push(`${file} (${key}) lacks the compile hint`)
+}
+
 const startFiles = closure([entryKey])
 for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
 for (const route of ROUTES) {

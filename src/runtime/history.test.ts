@@ -6,7 +6,7 @@ import { setPlatform } from '@/platform'
 
 describe('the browser history at the start', () => {
   beforeEach(() => {
-    setPlatform(createFakePlatform())
+    setPlatform(createFakePlatform().platform)
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     // The listeners would outlive this file in the shared window: this case checks the writes only.
     vi.spyOn(window, 'addEventListener').mockImplementation(() => undefined)

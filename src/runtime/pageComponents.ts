@@ -20,6 +20,11 @@ const lazy = import.meta.glob([
   '!../pages/**/components/**',
 ]) as Record<string, () => Promise<{ default: Component }>>
 
+/** The component of a page bundled with the runtime (the start road), drawn without a wait. */
+export function eagerPageComponent(path: string): Component | undefined {
+  return eager[`../${path}.vue`]
+}
+
 /** The component for a page path; pages not built yet share one empty placeholder. */
 export async function loadPageComponent(path: string): Promise<Component> {
   const file = `../${path}.vue`

@@ -1,0 +1,32 @@
+import type { Plugin } from 'vite'
+
+/**
+ * Marks the scripts a start runs at once for eager compilation. Left alone, the
+ * engine compiles each function on the main thread the first time the start
+ * calls it, which is most of the functions of these files; with the comment,
+ * Chromium's engine (Android's WebView, Chrome) compiles the whole file on a
+ * background thread while it arrives. Other engines read it as a comment.
+ *
+ * Only the start-up bundle and the chunks of `modules` (the pages a start shows
+ * first) carry it: in a chunk loaded on use, most functions never run.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+export function startCompileHint(modules: string[]): Plugin {
+  const marked = (id: string | null) => id !== null && modules.some((m) => id.endsWith(m))
+  return {
+    name: 'start-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // Last, after minification (which drops comments) and the build's own additions at the top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || marked(chunk.facadeModuleId))) continue
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
+      },
+    },
+  }
+}
