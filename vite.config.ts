@@ -81,6 +81,9 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   build: {
     target: 'es2020',
+    // Terser writes the start-up scripts about 3% smaller than the default minifier, for a few
+    // seconds more of build time.
+    minify: 'terser',
     chunkSizeWarningLimit: 800,
     reportCompressedSize: true,
     manifest: true,

@@ -22,8 +22,11 @@ export function startCompileHint(modules: string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || marked(chunk.facadeModuleId))) continue
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        // The start-up bundle is the entry with the chunks it imports statically.
+        const start = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        for (const chunk of chunks) {
+          if (!(start.has(chunk.fileName) || marked(chunk.facadeModuleId))) continue
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`
         }
       },
