@@ -18,7 +18,7 @@ const ROUTES = [
   { name: 'login (start-up)', budgetKB: 72, modules: [] },
   {
     name: 'order tab after login',
-    budgetKB: 98,
+    budgetKB: 95,
     modules: ['src/pages/index/index.vue'],
     later: { name: 'the toast views', modules: ['src/runtime/feedbackViews.ts'] },
   },
