@@ -150,6 +150,29 @@ async function firstChartOnce(browser, url) {
   return ms
 }
 
+/** The Chinese fonts the phones draw with, which the app's font list names. */
+const PHONE_CJK_FONTS = ['PingFang SC', 'Noto Sans CJK SC']
+
+/**
+ * A note when this machine has neither of the phones' Chinese fonts: the browser then looks for a
+ * font for the Chinese glyphs of every text size it lays out, which no phone does, and the login
+ * page, with more text in more sizes than the empty page's form, pays more of it.
+ */
+function fontNote() {
+  try {
+    const found = PHONE_CJK_FONTS.some((name) =>
+      execFileSync('fc-match', ['-f', '%{family}', name], { encoding: 'utf8' }).includes(name),
+    )
+    if (found) return null
+  } catch {
+    return null // no fontconfig: not a Linux desktop, nothing to say
+  }
+  return (
+    `note: none of ${PHONE_CJK_FONTS.join(', ')} is installed; Chinese text is drawn in fallback fonts ` +
+    'looked up glyph by glyph, which makes both pages slower than on a phone (Debian: apt install fonts-noto-cjk)'
+  )
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = Math.floor(s.length / 2)
@@ -159,6 +182,8 @@ const median = (xs) => {
 async function main() {
   const appDir = join(WORK, 'app')
   const emptyDir = join(WORK, 'empty')
+  const note = fontNote()
+  if (note) console.log(note)
   console.log('building the production app, the empty page and the sandbox …')
   await build({ mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } })
   await buildEmptyPage(emptyDir)
@@ -210,6 +235,7 @@ async function main() {
       `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
       `first contentful paint: app ${median(rows.map((r) => r.app.paint)).toFixed(0)} ms, empty page ${median(rows.map((r) => r.empty.paint)).toFixed(0)} ms`,
       `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; target ≤ ${TARGET_RATIO}×): ${ok ? 'met' : 'MISSED'}`,
+      ...(note ? [note] : []),
     ].join('\n'),
   )
   const chart = median(charts)
