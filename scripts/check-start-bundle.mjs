@@ -66,7 +66,8 @@ const total = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 const kb = (bytes) => `${(bytes / KB).toFixed(1).padStart(7)} KB gzip`
 const failures = []
 
-// The start's scripts are compiled while they arrive only when the hint is their first line.
+// The start's scripts are compiled while they arrive only when the hint (scripts/compile-hint.ts)
+// is their first line.
 const HINT = '//# allFunctionsCalledOnLoad\n'
 for (const key of [entryKey, ...ROUTES.flatMap((r) => r.modules)]) {
   const file = manifest[key].file

@@ -10,7 +10,8 @@ import type { Plugin } from 'vite'
  * Only the start-up bundle and the chunks of `modules` (the pages a start shows
  * first) carry it: in a chunk loaded on use, most functions never run.
  */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+// scripts/check-start-bundle.mjs checks that the start's files begin with it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 export function startCompileHint(modules: string[]): Plugin {
   const marked = (id: string | null) => id !== null && modules.some((m) => id.endsWith(m))
