@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VisitStats } from '@/api/statistics'
 import {
+  amountAfterSplit,
   averagePrice,
   compare,
   dayEnd,
@@ -86,8 +87,24 @@ describe('figures', () => {
     [5, 5, 'count', '0 单', true],
     ['12.00', 12, 'amount', '0.00 元', true],
     [3, 7, 'count', '-4 单', false],
+    // Amounts are reckoned in whole fen, each rounded half up from its decimal text.
+    ['1.005', 0, 'amount', '1.01 元', true],
+    ['2.675', '0.00', 'amount', '2.68 元', true],
+    ['0.001', '0.004', 'amount', '0.00 元', true],
+    [undefined, '12.30', 'amount', '-12.30 元', false],
   ] as const)('today %s against yesterday %s (%s) reads %s', (t, y, kind, text, up) => {
     expect(compare(t, y, kind)).toEqual({ text, up })
+  })
+
+  it.each([
+    ['100', 0.6, '99.40'],
+    ['0.3', '0.1', '0.20'],
+    ['10.005', 0, '10.01'],
+    ['2.675', '0', '2.68'],
+    ['100', undefined, '100.00'],
+    ['', '', '0.00'],
+  ] as const)('￥%s with %s split off leaves ￥%s', (amount, separate, left) => {
+    expect(amountAfterSplit(amount, separate)).toBe(left)
   })
 
   it.each([

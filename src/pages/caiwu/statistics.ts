@@ -108,15 +108,26 @@ export interface Comparison {
   up: boolean
 }
 
-/** Today's value against yesterday's: amounts with two decimals, counts whole. */
+/** A yuan amount of a reply in whole fen; a missing or unreadable amount is 0. */
+const fenOf = (yuan: Numeric | undefined) => yuanToFen(yuan ?? 0) ?? 0
+
+/** Today's value against yesterday's: amounts in yuan with two decimals (reckoned in fen), counts whole. */
 export function compare(
   today: Numeric | undefined,
   yesterday: Numeric | undefined,
   kind: 'amount' | 'count',
 ) {
+  if (kind === 'amount') {
+    const diff = fenOf(today) - fenOf(yesterday)
+    return { text: `${fenToYuan(diff)} 元`, up: diff >= 0 } satisfies Comparison
+  }
   const diff = Number(today ?? 0) - Number(yesterday ?? 0)
-  const text = kind === 'amount' ? `${diff.toFixed(2)} 元` : `${diff.toFixed(0)} 单`
-  return { text, up: diff >= 0 } satisfies Comparison
+  return { text: `${diff.toFixed(0)} 单`, up: diff >= 0 } satisfies Comparison
+}
+
+/** The amount left after the split-off share (分账金额), in yuan with two decimals. */
+export function amountAfterSplit(amount: Numeric | undefined, separate: Numeric | undefined): string {
+  return fenToYuan(fenOf(amount) - fenOf(separate))
 }
 
 /** The first figure of a list, as the server sends lists of one. */
