@@ -30,7 +30,13 @@ describe('serving a table in a browser', () => {
     await egg.locator('[data-test="plus"]').click()
     await expect.poll(() => menu.locator('.cartbar__money').textContent()).toBe('￥3.00')
     await screenshot(page, 'tables-customer-menu')
-    await menu.getByRole('button', { name: '下单' }).click()
+    // A tap on the bar, its "下单" too, opens the cart; the cart's own "下单" places the order.
+    await menu.locator('[data-test="bar-order"]').click()
+    const cart = page.locator('[data-test="cart-popup"]')
+    await expect.poll(() => cart.isVisible()).toBe(true)
+    expect(await cart.textContent()).toContain('（共1件商品）')
+    expect(await menu.isVisible()).toBe(true)
+    await cart.getByRole('button', { name: '下单' }).click()
 
     // Back on the table detail, the table now has its order.
     await expect

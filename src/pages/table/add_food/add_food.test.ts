@@ -36,6 +36,8 @@ const row = (app: App, name: string) =>
 const badge = (app: App) => page(app).find('[data-test="badge"]').text()
 const money = (app: App) => page(app).find('.cartbar__money').text()
 const spec = () => document.querySelector('[data-test="spec-popup"]') as HTMLElement
+const cartPopup = () => document.querySelector('[data-test="cart-popup"]')
+const placeOrder = () => document.querySelector('[data-test="place-order"]')
 async function click(app: App, el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await app.settle()
@@ -80,7 +82,11 @@ describe('the customer menu', () => {
     expect(badge(app)).toBe('2')
     expect(money(app)).toBe('￥26.00')
 
-    await click(app, page(app).find('.cartbar__order').element)
+    // The bar's "下单" only opens the cart; the cart's own "下单" places the order.
+    await click(app, page(app).find('[data-test="bar-order"]').element)
+    expect(requestsTo(ORDER)).toEqual([])
+    expect(cartPopup()?.textContent).toContain('（共2件商品）')
+    await click(app, placeOrder())
     const [sent] = requestsTo(ORDER)
     expect(sent.headers['content-type']).toBe('application/json')
     expect(sent.body).toEqual({
@@ -99,12 +105,13 @@ describe('the customer menu', () => {
 
   it('places nothing from an empty cart, and keeps the cart when the order is refused', async () => {
     const app = await openMenu()
-    await click(app, page(app).find('.cartbar__order').element)
+    await click(app, page(app).find('[data-test="cart-bar"]').element)
+    await click(app, placeOrder())
     expect(app.toasts.at(-1)).toBe('请先选择菜品')
     expect(requestsTo(ORDER)).toEqual([])
     await click(app, row(app, '卤蛋').find('[data-test="plus"]').element)
     setScenario(ORDER, { kind: 'code', code: 400, msg: '桌位已结账' })
-    await click(app, page(app).find('.cartbar__order').element)
+    await click(app, placeOrder())
     expect(app.toasts.at(-1)).toBe('桌位已结账')
     expect(currentPage()?.path).toBe('pages/table/add_food/add_food')
     expect(badge(app)).toBe('1')
