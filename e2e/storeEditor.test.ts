@@ -19,6 +19,29 @@ async function storeList(page: Page) {
 }
 
 describe('store records in a browser', () => {
+  it('a store without a logo shows a plain tile and asks for no picture', async () => {
+    const page = await openSignedIn(browser, '/pages/store/index')
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(r.url())
+    })
+    const list = await storeList(page)
+    const bare = list.locator('[data-store="12"]')
+    await expect.poll(() => bare.isVisible(), { timeout: 10_000 }).toBe(true)
+    await expect.poll(() => bare.locator('.store-card__logo--empty').isVisible()).toBe(true)
+    expect(await bare.locator('img').count()).toBe(0)
+    // The store with a logo still shows its picture.
+    await expect
+      .poll(() =>
+        list
+          .locator('[data-store="11"] img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0)
+    expect(pictures.filter((url) => new URL(url).pathname === '/')).toEqual([])
+    await screenshot(page, 'store-list-logos')
+  })
+
   it('a store is added with a region and a picked position and then appears in the store list', async () => {
     const page = await openSignedIn(browser, '/pages/store/index')
     // The phone stands in Chengdu (WGS-84, as a browser reports it).
