@@ -164,6 +164,15 @@ describe('the coupon editor', () => {
     await app.page()!.find('input[name="start_time"]').trigger('click')
     await app.settle()
     await pickDateTime(app, '2027-02-01', '10:30')
+    // The next opening starts at its date step again, so the day is seen before the time.
+    await app.page()!.find('input[name="expire_time"]').trigger('click')
+    await app.settle()
+    const step = document.querySelector('.van-picker-group .van-tab--active')
+    expect(step?.textContent).toBe('日期')
+    expect(app.wrapper.find('.van-picker__confirm').text()).toBe('下一步')
+    await app.wrapper.find('.van-picker__cancel').trigger('click')
+    await app.settle()
+    expect((app.page()!.find('input[name="expire_time"]').element as HTMLInputElement).value).toBe('')
     await pickCondition(app, 4)
     expect((app.page()!.find('input[name="start_time"]').element as HTMLInputElement).value).toBe(
       '2027-2-1 10:30:00',
