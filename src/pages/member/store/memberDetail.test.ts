@@ -12,6 +12,7 @@ import {
   monthCaption,
   monthRange,
   payWayText,
+  pickerMonth,
   sexText,
   AMOUNT_TEXT,
 } from './vipDetailRules'
@@ -31,6 +32,14 @@ describe('member detail rules', () => {
   it('captions a month without a leading zero', () => {
     expect(monthCaption(monthRange(2023, 5).start_time)).toBe('2023年5月')
     expect(monthCaption(monthRange(2023, 12).start_time)).toBe('2023年12月')
+  })
+
+  it.each([
+    ['no month chosen: this month', 0, ['2027', '01']],
+    ['the chosen month', monthRange(2023, 5).start_time, ['2023', '05']],
+    ['a December chosen', monthRange(2024, 12).start_time, ['2024', '12']],
+  ])('the month picker opens at %s', (_, start_time, month) => {
+    expect(pickerMonth(start_time, new Date(2027, 0, 20).getTime())).toEqual(month)
   })
 
   it.each([
@@ -112,7 +121,17 @@ describe('the member detail', () => {
     expect(app.page()!.findAll('[data-test="flow"]')).toHaveLength(2)
     expect(app.page()!.find('[data-test="summary"]').text()).not.toContain('年')
 
+    // The picker opens at this month while none is chosen, then at the chosen one.
+    const opensAt = async () => {
+      await tap(app, '[data-test="month"]')
+      const month = app.wrapper.findComponent({ name: 'van-date-picker' }).props('modelValue')
+      app.wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('cancel')
+      await app.settle()
+      return month
+    }
+    expect(await opensAt()).toEqual([dayjs().format('YYYY'), dayjs().format('MM')])
     await pickMonth(app, '2023', '11')
+    expect(await opensAt()).toEqual(['2023', '11'])
     expect(bodies('/store_member/liushuiList').at(-1)).toMatchObject({
       start_time: String(at('2023-11-01')),
       end_time: String(at('2023-12-01')),

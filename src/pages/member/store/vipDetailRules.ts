@@ -37,6 +37,15 @@ export function monthCaption(start_time: number): string {
   return `${d.year()}年${d.month() + 1}月`
 }
 
+/**
+ * Where the month picker opens: the chosen month, or this month while none is
+ * chosen; [year, month] as the picker's columns spell them ("2023", "05").
+ */
+export function pickerMonth(start_time: number, now = Date.now()): string[] {
+  const d = start_time > 0 ? dayjs.unix(start_time) : dayjs(now)
+  return [String(d.year()), String(d.month() + 1).padStart(2, '0')]
+}
+
 /** No month filter: all times up to now. */
 export function noMonth(now = Date.now()): { start_time: number; end_time: number } {
   return { start_time: 0, end_time: Math.floor(now / 1000) }
