@@ -1,5 +1,4 @@
-import type { Platform, OsName } from '../types'
-import { isNativeShell, shellPlatform } from '../native'
+import type { Platform } from '../types'
 import { browserAudio, browserVolume } from './audio'
 import { browserDownloader, browserFiles } from './files'
 import { browserPush } from './push'
@@ -8,20 +7,16 @@ import { browserUpdater } from './updater'
 import { browserPhone } from './phone'
 import { loadedOnUse } from './onUse'
 
-const native = isNativeShell
-
 /**
- * The capabilities of the running build: Capacitor plugins on the phone, web
- * APIs in a browser. Those that only answer promises and need no tap to be
- * still running (a file chooser or a new window does) load with their first use.
+ * The capabilities of a browser, through web APIs; the phone build replaces
+ * those that need a plugin (src/platform/phone). Those that only answer
+ * promises and need no tap to be still running (a file chooser or a new
+ * window does) load with their first use.
  */
 export function browserPlatform(): Platform {
   return {
     system: {
-      platform: (): OsName => {
-        const p = shellPlatform()
-        return p === 'android' || p === 'ios' ? p : 'browser'
-      },
+      platform: () => 'browser',
       windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     },
     credentials: loadedOnUse(() => import('./credentials').then((m) => m.browserCredentials()), {
@@ -42,22 +37,12 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     urls: {
       async open(url) {
-        if (native()) {
-          const { Browser } = await import('@capacitor/browser')
-          await Browser.open({ url })
-        } else {
-          window.open(url, '_blank', 'noopener')
-        }
+        window.open(url, '_blank', 'noopener')
       },
     },
     clipboard: {
       async write(text) {
-        if (native()) {
-          const { Clipboard } = await import('@capacitor/clipboard')
-          await Clipboard.write({ string: text })
-        } else {
-          await navigator.clipboard.writeText(text)
-        }
+        await navigator.clipboard.writeText(text)
       },
     },
     phone: browserPhone(),
@@ -96,14 +81,8 @@ export function browserPlatform(): Platform {
       openUrl: true,
       startIntent: true,
     }),
-    app: {
-      exit() {
-        if (native()) void import('@capacitor/app').then(({ App }) => App.exitApp())
-      },
-      onBackButton(cb) {
-        if (native()) void import('@capacitor/app').then(({ App }) => App.addListener('backButton', cb))
-      },
-    },
+    // A browser tab is not left by the app, and its back button is the history's.
+    app: { exit() {}, onBackButton() {} },
   }
 }
 

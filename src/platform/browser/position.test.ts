@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_PERMISSION_TEXT, SERVICE_OFF_TEXT, browserPositionError, nativePositionError } from './position'
+import { NO_PERMISSION_TEXT, SERVICE_OFF_TEXT, browserPositionError } from './position'
 import { readPlaceForm } from './placeForm'
 
 describe('position failures in the words the pages look for', () => {
@@ -8,12 +8,6 @@ describe('position failures in the words the pages look for', () => {
     [{ code: 2, message: 'Position unavailable' }, SERVICE_OFF_TEXT],
     [{ code: 3, message: 'Timeout expired' }, 'getLocation:fail Timeout expired'],
   ])('the browser answer %j', (e, text) => expect(browserPositionError(e).message).toBe(text))
-
-  it.each([
-    [new Error('Location permission was denied'), NO_PERMISSION_TEXT],
-    [new Error('Location services are not enabled'), SERVICE_OFF_TEXT],
-    [new Error('Something odd'), 'getLocation:fail Something odd'],
-  ])('the phone answer %s', (e, text) => expect(nativePositionError(e).message).toBe(text))
 })
 
 describe('the place form', () => {

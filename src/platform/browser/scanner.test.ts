@@ -21,22 +21,6 @@ vi.mock('@zxing/browser', () => ({
     }
   },
 }))
-const phone = vi.hoisted(() => ({ native: false, os: 'android', moduleAvailable: true, scan: vi.fn() }))
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>()
-  return {
-    ...real,
-    Capacitor: { ...real.Capacitor, isNativePlatform: () => phone.native, getPlatform: () => phone.os },
-  }
-})
-vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
-  BarcodeScanner: {
-    isGoogleBarcodeScannerModuleAvailable: async () => ({ available: phone.moduleAvailable }),
-    installGoogleBarcodeScannerModule: vi.fn(async () => {}),
-    requestPermissions: async () => ({ camera: 'granted' }),
-    scan: (...a: unknown[]) => phone.scan(...a),
-  },
-}))
 
 import { browserScanner, SCAN_CANCELLED, SCAN_OVERLAY_ID } from './scanner'
 
@@ -47,8 +31,6 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   Object.assign(zxing, { started: 0, stopped: 0, decode: null, startCamera: async () => {} })
-  Object.assign(phone, { native: false, os: 'android', moduleAvailable: true })
-  phone.scan.mockReset()
 })
 
 describe('scanning in a browser', () => {
@@ -89,30 +71,5 @@ describe('scanning in a browser', () => {
     expect(button('album')).toBeNull()
     button('cancel')!.click()
     await expect(cameraOnly).rejects.toThrow(SCAN_CANCELLED)
-  })
-})
-
-describe('scanning on the phone', () => {
-  it.each([
-    [
-      'a code',
-      async () => ({ barcodes: [{ rawValue: 'TG1', displayValue: 'TG1', format: 'QR_CODE' }] }),
-      'TG1',
-    ],
-    ['a dismissed scanner', async () => Promise.reject(new Error('scan canceled.')), null],
-    ['no code', async () => ({ barcodes: [] }), null],
-  ])('answers %s as the scanner gives it', async (_name, answer, text) => {
-    phone.native = true
-    phone.scan.mockImplementation(answer)
-    const scan = browserScanner().scan()
-    if (text === null) await expect(scan).rejects.toThrow(SCAN_CANCELLED)
-    else await expect(scan).resolves.toEqual({ result: text, scanType: 'QR_CODE' })
-    expect(overlay()).toBeNull()
-  })
-
-  it('starts installing the scanner module where it is missing, and scans nothing meanwhile', async () => {
-    Object.assign(phone, { native: true, moduleAvailable: false })
-    await expect(browserScanner().scan()).rejects.toThrow(/installed/)
-    expect(phone.scan).not.toHaveBeenCalled()
   })
 })

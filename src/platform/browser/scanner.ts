@@ -1,47 +1,22 @@
-import { Capacitor } from '@capacitor/core'
 import type { IScannerControls } from '@zxing/browser'
 import type { CodeScanner, ScanResult } from '../types'
+import { SCAN_CANCELLED } from '../shared/scanner'
 
 /**
- * The code scanner. On the phone the ML Kit barcode scanner shows its own
- * camera screen; in a browser the camera runs in a full-screen overlay with a
- * cancel button and the decoder is loaded only when a scan starts. A scan
- * that the user cancels rejects, as on the phone.
+ * The code scanner of a browser: the camera runs in a full-screen overlay
+ * with a cancel button and the decoder is loaded only when a scan starts. A
+ * scan that the user cancels rejects, as on the phone.
  */
 
-export const SCAN_CANCELLED = 'scanCode:fail cancel'
+export { SCAN_CANCELLED }
 export const SCAN_OVERLAY_ID = 'code-scanner-overlay'
 
 export function browserScanner(): CodeScanner {
   return {
     scan(opts) {
-      return Capacitor.isNativePlatform() ? nativeScan() : cameraScan(opts?.onlyFromCamera ?? false)
+      return cameraScan(opts?.onlyFromCamera ?? false)
     },
   }
-}
-
-async function nativeScan(): Promise<ScanResult> {
-  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
-  if (Capacitor.getPlatform() === 'android') {
-    const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
-    if (!available) {
-      // The module comes through Play services; the merchant can scan once it is there.
-      await BarcodeScanner.installGoogleBarcodeScannerModule()
-      throw new Error('scanCode:fail scanner module is being installed')
-    }
-  } else {
-    const { camera } = await BarcodeScanner.requestPermissions()
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('scanCode:fail no camera permission')
-  }
-  let barcodes
-  try {
-    ;({ barcodes } = await BarcodeScanner.scan())
-  } catch {
-    throw new Error(SCAN_CANCELLED)
-  }
-  const code = barcodes[0]
-  if (!code) throw new Error(SCAN_CANCELLED)
-  return { result: code.rawValue ?? code.displayValue, scanType: String(code.format) }
 }
 
 const OVERLAY_STYLE =
