@@ -1,30 +1,69 @@
-import { $success } from '@/utils/pageHelpers'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { readonly, ref } from 'vue'
+import { showToast, usePageTimer, type ToastOptions } from '@/runtime'
+import { $success, SUCCESS_BACK_MS } from '@/utils/pageHelpers'
+import { showError } from '@/utils/notice'
+import { isOk } from '@/utils/request'
 import { useSubmitLock } from './useAction'
 
+/** What a page does after a save has succeeded, when it is more than "notice, back 1,200 ms later". */
+export interface SaveDone<R> {
+  /** Whether the reply is a success (code 0 by default). */
+  ok?: (reply: R) => boolean
+  /** Runs at the success, before the notice (awaited). */
+  onSuccess?: (reply: R) => unknown
+  /** The notice: a plain text, a toast with its icon, or one made from the reply; none when left out. */
+  notice?: string | ToastOptions | ((reply: R) => string | ToastOptions)
+  /** How long after the success the page moves on (SUCCESS_BACK_MS by default). */
+  afterMs?: number
+  /** Where the page moves on to: back one page by default. */
+  then?: () => void
+}
+
 /**
- * The save of an editor page: one request at a time, and none once a save has
- * succeeded (the page then says so and goes back). A refusal leaves the form
- * as it is ($http has shown its message); a save without reply shows nothing.
+ * The save of an editor page (and its delete): one request at a time, and none
+ * once one has succeeded, since the page then only says so and moves on. The
+ * way on runs on the page's timer, so a page the merchant has left meanwhile
+ * stays left. A send that throws, or a reply that is no success, leaves the
+ * form as it is: the send (or $http) has shown what went wrong.
+ *
+ *   const { save } = useFormSave()
+ *   save(() => addTag(body), '保存成功')                        // notice, back after 1,200 ms
+ *   save(() => createCategory(body), { notice: '添加成功', afterMs: 1000 })
  */
 export function useFormSave() {
   const lock = useSubmitLock()
-  let saved = false
+  const timer = usePageTimer()
+  const saved = ref(false)
 
-  async function save(send: () => Promise<ResponseEnvelope>, successText: string): Promise<void> {
-    if (saved) return
-    await lock.submit(async () => {
-      let reply: ResponseEnvelope
+  async function succeeded<R>(reply: R, done: string | SaveDone<R>): Promise<void> {
+    if (typeof done === 'string') return $success(done, timer)
+    await done.onSuccess?.(reply)
+    const notice = typeof done.notice === 'function' ? done.notice(reply) : done.notice
+    if (typeof notice === 'string') showError(notice)
+    else if (notice) showToast(notice)
+    const ms = done.afterMs ?? SUCCESS_BACK_MS
+    if (done.then) timer.later(ms, done.then)
+    else timer.backLater(ms)
+  }
+
+  /** Sends unless a save is out or has succeeded; true when this one succeeded. */
+  async function save<R>(send: () => Promise<R>, done: string | SaveDone<R>): Promise<boolean> {
+    if (saved.value) return false
+    const ok = typeof done === 'string' ? isOk : (done.ok ?? isOk)
+    const result = await lock.submit(async () => {
+      let reply: R
       try {
         reply = await send()
       } catch {
-        return
+        return false
       }
-      if (!isOk(reply)) return
-      saved = true
-      $success(successText)
+      if (!ok(reply)) return false
+      saved.value = true
+      await succeeded(reply, done)
+      return true
     })
+    return result === true
   }
 
-  return { save, locked: lock.locked }
+  return { save, locked: lock.locked, saved: readonly(saved) }
 }

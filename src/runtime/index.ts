@@ -28,6 +28,8 @@ export {
   onReachBottom,
   onNavigationBarButtonTap,
 } from './hooks'
+export { pageTimer, usePageTimer } from './pageTimer'
+export type { PageTimer } from './pageTimer'
 export { usePageScroll, reachBottomReporter, pullDownBinding, REACH_BOTTOM_PX } from './scrollReports'
 export {
   showToast,

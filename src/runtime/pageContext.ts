@@ -41,6 +41,9 @@ export class PageInstance {
   }
   private mounted = false
   private pending: Array<() => void> = []
+  /** Timers set with `later`, cleared when the page closes. */
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private closed = false
   /** Page state the host draws: the pull-down indicator and a title set at run time. */
   readonly view = reactive({ refreshing: false, title: null as string | null, visible: false })
 
@@ -74,8 +77,31 @@ export class PageInstance {
     return this.hooks[name].length > 0
   }
 
+  /**
+   * Runs `run` once `ms` have passed, unless the page closes first: a closing
+   * page takes its pending timers with it, and a closed page sets none. Gives
+   * the cancel.
+   */
+  later(ms: number, run: () => void): () => void {
+    if (this.closed) return () => {}
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      try {
+        run()
+      } catch (e) {
+        console.error(`[page ${this.path}] timer failed`, e)
+      }
+    }, ms)
+    this.timers.add(t)
+    return () => {
+      clearTimeout(t)
+      this.timers.delete(t)
+    }
+  }
+
   /** Runs a hook now, or once the page's component has been mounted. */
   fire<K extends HookName>(name: K, ...args: Parameters<PageHooks[K]>): void {
+    if (name === 'unload') this.close()
     const run = () => {
       for (const fn of this.hooks[name]) {
         try {
@@ -87,6 +113,12 @@ export class PageInstance {
     }
     if (this.mounted) run()
     else this.pending.push(run)
+  }
+
+  private close(): void {
+    this.closed = true
+    this.timers.forEach(clearTimeout)
+    this.timers.clear()
   }
 
   markMounted(): void {

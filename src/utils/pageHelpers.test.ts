@@ -3,7 +3,7 @@ import { defineComponent, nextTick, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { feedbackLog } from '@/runtime/feedback'
-import { getCurrentPages, navigateTo, reLaunch } from '@/runtime/navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/runtime/navigation'
 import { initialAppState, useAppStore } from '@/store'
 import { $navTo, $success, pageHelpers, BASE_URL } from './pageHelpers'
 import { serverConfig } from './serverConfig'
@@ -48,6 +48,16 @@ describe('page helpers', () => {
       expect(routes()).toEqual(['pages/self/self', 'pages/self/setting'])
       await vi.advanceTimersByTimeAsync(1)
       expect(routes()).toEqual(['pages/self/self'])
+    })
+
+    it('goes back no further when the merchant has gone back meanwhile', async () => {
+      await reLaunch('/pages/self/self')
+      await navigateTo('/pages/self/setting')
+      await navigateTo('/pages/self/editPassword')
+      $success('修改成功')
+      await navigateBack()
+      await vi.advanceTimersByTimeAsync(1200)
+      expect(routes()).toEqual(['pages/self/self', 'pages/self/setting'])
     })
   })
 

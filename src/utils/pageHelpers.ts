@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { navigateBack, navigateTo } from '@/runtime'
+import { navigateTo, pageTimer, type PageTimer } from '@/runtime'
 import { useAppStore, type AppStore } from '@/store'
 import { $http } from './request'
 import { serverConfig } from './serverConfig'
@@ -27,12 +27,14 @@ export function $showError(text: string): void {
   showError(text)
 }
 
-/** The notice, then back one page 1,200 ms later, whatever happens meanwhile. */
-export function $success(text: string): void {
+/**
+ * The notice, then back one page 1,200 ms later. The back belongs to the page
+ * in front at the call (or to the page of `timer`): it is dropped when that page
+ * has closed or is no longer in front by then.
+ */
+export function $success(text: string, timer: PageTimer = pageTimer()): void {
   showError(text)
-  setTimeout(() => {
-    void navigateBack().catch(navFailed('back'))
-  }, SUCCESS_BACK_MS)
+  timer.backLater(SUCCESS_BACK_MS)
 }
 
 /** Opens "/pages" + path ("/self/self" opens "/pages/self/self"); a failure is logged, not shown. */
