@@ -55,4 +55,26 @@ describe('the Dorvina group-buy write-off in a browser', () => {
     expect(req.postDataJSON()).toEqual({ store_id: 11, write_off_code: VOUCHER, merchant_id: 501 })
     await screenshot(page, 'dorvina-write-off')
   })
+
+  it("shows the server's notice of a goods switched off once the list has loaded again", async () => {
+    const page = await openSignedIn(browser, `/${HUB}`)
+    const hub = front(page, HUB)
+    await expect
+      .poll(() => hub.locator('[data-test="store"] input').inputValue(), START_WAIT)
+      .toBe('悦来小馆（人民路店）')
+    await hub.getByText('团购管理').click()
+    const goods = front(page, `${HUB.replace(/groupMeals$/, '')}foodManagement/foodManagement`)
+    const card = goods.locator('[data-test="goods"]', { has: page.locator('[data-button="停用"]') }).first()
+    await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(true)
+    const stopped = await card.locator('[data-test="name"]').innerText()
+    await card.locator('[data-button="停用"]').click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(() => goods.locator('[data-test="goods"]', { hasText: stopped }).innerText(), { timeout: 10_000 })
+      .toContain('已停用')
+    await expect
+      .poll(() => page.locator('.van-toast:visible').allInnerTexts(), { timeout: 5_000 })
+      .toEqual(['停用成功'])
+    await screenshot(page, 'dorvina-goods-stopped')
+  })
 })

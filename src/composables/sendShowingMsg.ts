@@ -4,12 +4,11 @@ import { isOk, type ResponseEnvelope } from '@/utils/request'
 import { showError } from '@/utils/notice'
 
 /**
- * One request under a plain loading indicator, for the screens whose success
- * notice is the server's own `msg`: on code 0 the `msg` shows and the reply
- * comes back; a refusal (whose `msg` the request function has shown for code
- * 1) or a request without reply gives null and shows nothing more.
+ * One request under a plain loading indicator: the reply on code 0; null for a
+ * refusal (whose `msg` the request function has shown for code 1) or a request
+ * without reply.
  */
-export async function sendShowingMsg<T>(
+export async function sendUnderLoading<T>(
   send: () => Promise<ResponseEnvelope<T>>,
 ): Promise<ResponseEnvelope<T> | null> {
   showLoading({ title: '' })
@@ -21,8 +20,18 @@ export async function sendShowingMsg<T>(
   } finally {
     hideLoading()
   }
-  if (!isOk(reply)) return null
-  showError(reply.msg)
+  return isOk(reply) ? reply : null
+}
+
+/**
+ * `sendUnderLoading` for the screens whose success notice is the server's own
+ * `msg`: on code 0 the `msg` shows and the reply comes back.
+ */
+export async function sendShowingMsg<T>(
+  send: () => Promise<ResponseEnvelope<T>>,
+): Promise<ResponseEnvelope<T> | null> {
+  const reply = await sendUnderLoading(send)
+  if (reply) showError(reply.msg)
   return reply
 }
 

@@ -26,10 +26,13 @@ export function useDrvTabLists<T, Tab extends number>(opts: {
   })
   const list = computed(() => lists[opts.current.value])
 
-  /** Empties the list in front and fetches its first page. */
-  function getData() {
+  /** Empties the list in front and fetches its first page; settles when that page has come or failed. */
+  function getData(): Promise<void> {
     list.value.clear()
-    void list.value.reload().catch(() => {})
+    return list.value.reload().then(
+      () => {},
+      () => {},
+    )
   }
 
   return { list, getData }

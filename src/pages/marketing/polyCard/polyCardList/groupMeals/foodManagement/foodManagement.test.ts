@@ -146,8 +146,16 @@ describe('the group-buy goods list', () => {
     await target.find(`[data-button="${button}"]`).trigger('click')
     expect(await modalTitle()).toBe('确认')
     expect(openDialog()!.textContent).toContain(question)
+    // The list's "正在加载..." would take a notice's place: the server's msg shows once the list is back.
+    setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: 150 })
     await answerModal(app, true)
     await app.settle()
+    expect(requestsTo('/yingxiao_drv/goodsList')).toHaveLength(2)
+    expect(feedbackLog.loading).toBe('正在加载...')
+    expect(app.toasts).toEqual([])
+    await new Promise((r) => setTimeout(r, 200))
+    await app.settle()
+    expect(feedbackLog.loading).toBeNull()
     expect(requestsTo('/yingxiao_drv/goodsUpdateStatus')[0].body).toEqual({
       store_id: '11',
       status,
