@@ -30,7 +30,7 @@ const CHUNK_BUDGET_KB = 40
 /** By manifest key, or by chunk name for a shared chunk (its key carries a hash). */
 const CHUNK_BUDGETS_KB = {
   // The code scanner's decoder, loaded when a scan starts in a browser.
-  'node_modules/@zxing/browser/esm/index.js': 120,
+  'src/platform/browser/codeReader.ts': 120,
   // The drawing library of the statistics charts, loaded with the first chart.
   'src/components/chart/engine.ts': 70,
   // The rich-text editor, loaded with the pages that edit HTML.

@@ -16,9 +16,6 @@ vi.mock('@zxing/browser', () => ({
       zxing.decode = (text) => cb({ getText: () => text, getBarcodeFormat: () => 11 })
       return { stop: () => void zxing.stopped++ }
     }
-    async decodeFromImageUrl() {
-      throw new Error('no code')
-    }
   },
 }))
 

@@ -80,8 +80,8 @@ function cameraScan(onlyFromCamera: boolean): Promise<ScanResult> {
     }
     cancel.onclick = () => finish({ error: new Error(SCAN_CANCELLED) })
 
-    void import('@zxing/browser').then(
-      async ({ BrowserMultiFormatReader, BarcodeFormat }) => {
+    void import('./codeReader').then(
+      async ({ BrowserMultiFormatReader, BarcodeFormat, decodePicture }) => {
         if (done) return
         const reader = new BrowserMultiFormatReader()
         const found = (text: string, format: number) =>
@@ -92,7 +92,7 @@ function cameraScan(onlyFromCamera: boolean): Promise<ScanResult> {
           if (!file) return
           const url = URL.createObjectURL(file)
           try {
-            const r = await reader.decodeFromImageUrl(url)
+            const r = await decodePicture(url)
             found(r.getText(), r.getBarcodeFormat())
           } catch {
             hint.textContent = '未识别到二维码/条码'
