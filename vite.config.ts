@@ -2,13 +2,14 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { designUnits } from './scripts/design-units'
 import { iconFontFile } from './scripts/icon-font'
 import { startCompileHint } from './scripts/compile-hint'
+import { sandboxWorkerSource } from './scripts/sandbox-worker'
 
 const require = createRequire(import.meta.url)
 
@@ -25,7 +26,7 @@ function vantStyleModules(): string[] {
 
 /** Serves (dev) and emits (build) the mock service worker, in the sandbox mode only. */
 function sandboxWorker(): Plugin {
-  const source = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  const source = sandboxWorkerSource
   return {
     name: 'sandbox-worker',
     configureServer(server) {

@@ -58,3 +58,31 @@ describe('the sandbox panel', () => {
     await context.close()
   })
 })
+
+describe("the sandbox's mock worker", () => {
+  it("answers the servers and leaves the app's own scripts, styles and pictures to the browser", async () => {
+    const page = await openSignedIn(browser, '/pages/index/index')
+    const own: Array<{ url: string; viaWorker: boolean }> = []
+    const servers: Array<{ url: string; viaWorker: boolean }> = []
+    page.on('response', (r) =>
+      (r.url().startsWith(inject('appUrl')) ? own : servers).push({
+        url: r.url(),
+        viaWorker: r.fromServiceWorker(),
+      }),
+    )
+    await expect
+      .poll(() => front(page, 'pages/index/index').locator('.order-card').count(), START_WAIT)
+      .toBeGreaterThan(0)
+    await page.locator('[data-tab="pages/self/self"]').click()
+    await expect
+      .poll(
+        () => front(page, 'pages/self/self').locator('[data-test="store-name"]').textContent(),
+        START_WAIT,
+      )
+      .toBe('悦来小馆（人民路店）')
+    expect(own.filter((r) => /\.(js|css|png|svg)$/.test(r.url)).length).toBeGreaterThan(0)
+    expect(own.filter((r) => r.viaWorker)).toEqual([])
+    expect(servers.some((r) => r.url.endsWith('/user/center'))).toBe(true)
+    expect(servers.filter((r) => !r.viaWorker)).toEqual([])
+  })
+})

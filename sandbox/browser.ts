@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { handlerIndex } from './handlerIndex'
 import { installSandboxControls, exposeToTests, addSandboxControl, restartApp } from './controls'
 import { setScenario, resetScenarios } from './envelope'
 import { installDeviceControls } from './device'
@@ -11,7 +12,7 @@ import { sanitizeHtml } from '@/utils/sanitizeHtml'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
 export async function startSandbox(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(handlerIndex(handlers))
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -10,10 +10,17 @@
 // Second figure, on the sandbox build under the same conditions: signed in on
 // the statistics screen, the time from a tap on the visitor tab to the first
 // frame of its chart (the chart library loads with that first chart).
+//
+// Third figure, the sandbox: signed in, a tap on the 我的 tab until the first
+// frame that shows the store's name with every picture of the page loaded,
+// through the sandbox build against the production build whose merchant API is
+// a server on 127.0.0.1 answering with the replies the sandbox gave (recorded
+// in a first run), in alternated pairs.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
 import { join, resolve } from 'node:path'
-import { build, preview } from 'vite'
+import { build, loadEnv, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 
@@ -26,6 +33,9 @@ const FORM = 'form input'
 const CHART_RUNS = Number(process.env.BENCH_CHART_RUNS ?? 5)
 const CHART_TARGET_MS = 500
 const STATISTICS = '#/pages/caiwu/caiwu3'
+const SANDBOX_RUNS = Number(process.env.BENCH_SANDBOX_RUNS ?? 5)
+const SANDBOX_TARGET_RATIO = 1.5
+const MINE_TAB = '[data-tab="pages/self/self"]'
 const DEMO_STORE = {
   store_id: 11,
   store_name: '悦来小馆（人民路店）',
@@ -150,6 +160,85 @@ async function firstChartOnce(browser, url) {
   return ms
 }
 
+/**
+ * The merchant API on 127.0.0.1: answers each request with the sandbox's recorded reply to the
+ * same method, path and body (or, failing that, to the same path), to any origin.
+ */
+async function replyServer() {
+  const replies = new Map()
+  const unanswered = new Set()
+  const keyOf = (method, path, body) => `${method} ${path} ${body}`
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST')
+      return void res.writeHead(204).end()
+    }
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => {
+      const reply =
+        replies.get(keyOf(req.method, req.url, Buffer.concat(chunks).toString())) ??
+        replies.get(keyOf(req.method, req.url, '*'))
+      if (!reply) {
+        unanswered.add(`${req.method} ${req.url}`)
+        return void res.writeHead(404).end()
+      }
+      res.writeHead(reply.status, { 'Content-Type': reply.type }).end(reply.body)
+    })
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  const origin = `http://127.0.0.1:${server.address().port}`
+  return {
+    origin,
+    unanswered,
+    record(method, url, body, reply) {
+      const path = new URL(url).pathname + new URL(url).search
+      replies.set(keyOf(method, path, body ?? ''), reply)
+      replies.set(keyOf(method, path, '*'), reply)
+    },
+    close: () => new Promise((r) => server.close(r)),
+  }
+}
+
+/** Signed in on the order tab, then a tap on 我的: milliseconds to the frame that shows it complete. */
+async function mineOnce(browser, url, onResponse) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const reading = []
+  // A reply that comes after the figure was taken is not needed.
+  if (onResponse) page.on('response', (res) => reading.push(onResponse(res).catch(() => {})))
+  await page.addInitScript((store) => {
+    localStorage.setItem('token', JSON.stringify('demo-token'))
+    localStorage.setItem('setStore', JSON.stringify(store))
+  }, DEMO_STORE)
+  await page.goto(url)
+  await page.locator('[data-page="pages/index/index"] .order-card').first().waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const ms = await page.evaluate(
+    (tab) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        document.querySelector(tab).click()
+        const check = () => {
+          const mine = document.querySelector('[data-page="pages/self/self"]')
+          const pictures = mine ? [...mine.querySelectorAll('img')] : []
+          const named = mine?.querySelector('[data-test="store-name"]')?.textContent
+          if (named && pictures.length && pictures.every((p) => p.complete)) resolve(performance.now() - t0)
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+    MINE_TAB,
+  )
+  await Promise.all(reading)
+  await context.close()
+  return ms
+}
+
 /** The Chinese fonts the phones draw with, which the app's font list names. */
 const PHONE_CJK_FONTS = ['PingFang SC', 'Noto Sans CJK SC']
 
@@ -192,6 +281,15 @@ async function main() {
   const app = await serve(appDir)
   const empty = await serve(emptyDir)
   const sandbox = await serve(sandboxDir)
+  // The production build again, its merchant API the reply server.
+  const outsideDir = join(WORK, 'outside')
+  const replies = await replyServer()
+  const merchant = loadEnv('production', process.cwd(), 'VITE_')
+  const bases = ['VITE_MERCHANT_BASE_URL', 'VITE_MERCHANT_TEST_URL']
+  for (const key of bases) process.env[key] = replies.origin + new URL(merchant[key]).pathname
+  await build({ mode: 'production', logLevel: 'error', build: { outDir: outsideDir, emptyOutDir: true } })
+  for (const key of bases) delete process.env[key]
+  const outside = await serve(outsideDir)
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -204,6 +302,7 @@ async function main() {
   })
   const rows = []
   const charts = []
+  const mines = []
   try {
     // One unmeasured round, so both start from the same warm browser process.
     await openOnce(browser, app.url)
@@ -222,11 +321,36 @@ async function main() {
       charts.push(await firstChartOnce(browser, sandbox.url))
       console.log(`chart run ${i + 1}: first chart drawn ${charts.at(-1).toFixed(0)} ms after the tap`)
     }
+    // One run through the sandbox records its replies, with its pictures' addresses on the reply server.
+    const sandboxOrigin = new URL(loadEnv('sandbox', process.cwd(), 'VITE_').VITE_MERCHANT_BASE_URL).origin
+    await mineOnce(browser, sandbox.url, async (res) => {
+      if (res.url().startsWith(sandbox.url)) return
+      const req = res.request()
+      const type = res.headers()['content-type'] ?? 'application/octet-stream'
+      const body = await res.body()
+      replies.record(req.method(), res.url(), req.postData(), {
+        status: res.status(),
+        type,
+        body: /json|text|svg/.test(type) ? body.toString('utf8').replaceAll(sandboxOrigin, replies.origin) : body,
+      })
+    })
+    for (let i = 0; i < SANDBOX_RUNS; i++) {
+      const order = i % 2 ? ['outside', 'sandbox'] : ['sandbox', 'outside']
+      const got = {}
+      for (const side of order) got[side] = await mineOnce(browser, side === 'sandbox' ? sandbox.url : outside.url)
+      mines.push(got)
+      console.log(
+        `我的 run ${i + 1}: through the sandbox ${got.sandbox.toFixed(0)} ms, replies from outside ${got.outside.toFixed(0)} ms, ` +
+          `ratio ${(got.sandbox / got.outside).toFixed(2)}`,
+      )
+    }
   } finally {
     await browser.close()
     await app.close()
     await empty.close()
     await sandbox.close()
+    await outside.close()
+    await replies.close()
   }
   const ratio = median(rows.map((r) => r.app.visible / r.empty.visible))
   const ok = ratio <= TARGET_RATIO
@@ -243,7 +367,16 @@ async function main() {
   console.log(
     `statistics screen, first chart drawn: ${chart.toFixed(0)} ms after the tap (median of ${CHART_RUNS}; target ≤ ${CHART_TARGET_MS} ms): ${chartOk ? 'met' : 'MISSED'}`,
   )
-  if (!ok || !chartOk) process.exitCode = 1
+  const mineRatio = median(mines.map((m) => m.sandbox / m.outside))
+  const mineOk = mineRatio <= SANDBOX_TARGET_RATIO
+  console.log(
+    `我的 opened by a tap: through the sandbox ${median(mines.map((m) => m.sandbox)).toFixed(0)} ms, ` +
+      `replies from outside the page ${median(mines.map((m) => m.outside)).toFixed(0)} ms (medians); ` +
+      `ratio ${mineRatio.toFixed(2)}× (median of ${SANDBOX_RUNS} pairs; target ≤ ${SANDBOX_TARGET_RATIO}×): ${mineOk ? 'met' : 'MISSED'}`,
+  )
+  if (replies.unanswered.size)
+    console.log(`the reply server had no recorded reply for: ${[...replies.unanswered].join(', ')}`)
+  if (!ok || !chartOk || !mineOk) process.exitCode = 1
 }
 
 await main()
