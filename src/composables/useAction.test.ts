@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { RequestFailure } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import type { ResponseEnvelope } from '@/utils/request'
@@ -93,6 +94,50 @@ describe('a page action', () => {
     expect(refetch).not.toHaveBeenCalled()
     expect(onSettled).toHaveBeenCalledWith(expect.objectContaining({ kind }))
     expect(act.pending.value).toBe(false)
+  })
+})
+
+describe('an action on a store', () => {
+  it.each([
+    ['a success', reply(0)],
+    ['a refusal', reply(2, '订单已被接单')],
+    ['no reply', new RequestFailure('request:fail timeout')],
+  ])('%s that comes back after a switch to another store is dropped', async (_, answer) => {
+    const d = deferred()
+    const store = ref(11)
+    const refetch = vi.fn()
+    const onSuccess = vi.fn()
+    const onSettled = vi.fn()
+    const act = useAction(() => d.request(), {
+      loading: '接单中',
+      success: '接单成功',
+      refetch: [refetch],
+      onSuccess,
+      onSettled,
+      store: () => store.value,
+    })
+    const out = act.run()
+    store.value = 12
+    if (answer instanceof Error) d.fail(answer)
+    else d.answer(answer)
+    expect(await out).toEqual({ kind: 'stale' })
+    await Promise.resolve()
+    expect(feedbackLog.loading).toBeNull()
+    expect(feedbackLog.toasts).toEqual([])
+    expect([onSuccess, refetch].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect(onSettled).toHaveBeenCalledWith({ kind: 'stale' })
+    expect(act.pending.value).toBe(false)
+  })
+
+  it('tells a reply for the store still shown as usual', async () => {
+    const d = deferred()
+    const store = ref(11)
+    const act = useAction(() => d.request(), { success: '接单成功', store: () => store.value })
+    const out = act.run()
+    store.value = 11
+    d.answer(reply(0))
+    expect((await out).kind).toBe('ok')
+    expect(feedbackLog.toasts).toEqual(['接单成功'])
   })
 })
 

@@ -2,12 +2,14 @@ import { ref, type Ref } from 'vue'
 import { hideLoading, RequestFailure, showLoading, showToast, type ToastOptions } from '@/runtime'
 import { isOk, type ResponseEnvelope } from '@/utils/request'
 import { showError } from '@/utils/notice'
+import { useStoreScope } from './useStoreScope'
 
 /**
  * The shape of a page action: send one request, tell the merchant how it went,
  * fetch again what the action changed. While a request of the action is out,
  * further taps do nothing. A request that gets no reply shows NO_REPLY_TEXT;
- * a refusal shows the server's `msg`.
+ * a refusal shows the server's `msg`. With `store`, a reply that comes back
+ * after the page has moved on to another store is dropped (see `useStoreScope`).
  *
  *   const accept = useAction((id: number) => acceptOrder(id, storeId()), {
  *     loading: '接单中',
@@ -28,6 +30,8 @@ export type ActionOutcome<T = unknown> =
   | { kind: 'error'; error: unknown }
   /** A request of this action was still out; nothing was sent. */
   | { kind: 'busy' }
+  /** The reply came after the page had moved on to another store: nothing was told or done with it. */
+  | { kind: 'stale' }
 
 export interface ActionOptions<T> {
   /** A blocking indicator with this text while the request runs. */
@@ -42,6 +46,12 @@ export interface ActionOptions<T> {
   onSuccess?: (reply: ResponseEnvelope<T>) => void
   /** Runs once the outcome is known, whatever it is (but not for a tap while busy). */
   onSettled?: (outcome: ActionOutcome<T>) => void
+  /**
+   * The store the action is for (a ref or the store field). A reply that comes
+   * back when the page shows another store shows no notice and runs neither
+   * `onSuccess` nor the refetches; the indicator ends and `onSettled` runs.
+   */
+  store?: () => unknown
 }
 
 export interface Action<A extends unknown[], T> {
@@ -60,18 +70,25 @@ export function useAction<A extends unknown[], T = unknown>(
   options: ActionOptions<T> = {},
 ): Action<A, T> {
   const pending = ref(false)
+  const scope = useStoreScope(options.store)
 
   async function attempt(args: A): Promise<ActionOutcome<T>> {
+    const current = scope.begin()
     let reply: ResponseEnvelope<T>
     try {
       reply = await request(...args)
     } catch (error) {
       hideLoading()
+      if (!current()) return { kind: 'stale' }
       if (error instanceof RequestFailure) {
         showError(NO_REPLY_TEXT)
         return { kind: 'no-reply' }
       }
       return { kind: 'error', error }
+    }
+    if (!current()) {
+      hideLoading()
+      return { kind: 'stale' }
     }
     if (!isOk(reply)) {
       hideLoading()

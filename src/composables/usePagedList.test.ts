@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, provide } from 'vue'
+import { defineComponent, h, provide, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, PageInstance } from '@/runtime/pageContext'
 import { feedbackLog } from '@/runtime/feedback'
@@ -95,6 +95,108 @@ describe('usePagedList', () => {
     const out = await list.reload({ accept: () => false })
     expect(out).toEqual({ stored: false, records: [0, 1] })
     expect(list.items.value).toEqual([9])
+  })
+})
+
+/** A server of two records a page for the store asked for; its replies come back when the test says. */
+function storeServer(store: Ref<string | number>) {
+  const waiting: Array<{ asked: string; resolve: (r: string[]) => void; reject: (e: Error) => void }> = []
+  const fetch = (page: number) =>
+    new Promise<string[]>((resolve, reject) =>
+      waiting.push({ asked: `${store.value}${page}`, resolve, reject }),
+    )
+  const take = (asked: string) =>
+    waiting.splice(
+      waiting.findIndex((w) => w.asked === asked),
+      1,
+    )[0]
+  return {
+    fetch,
+    asked: () => waiting.map((w) => w.asked),
+    answer: (asked: string) => take(asked).resolve([`${asked}a`, `${asked}b`]),
+    fail: (asked: string) => take(asked).reject(new Error(`${asked} failed`)),
+  }
+}
+
+describe('the store of the list', () => {
+  function storeList() {
+    const store = ref<string | number>('A')
+    const server = storeServer(store)
+    const list = usePagedList({ fetch: server.fetch, pageSize: 2, store: () => store.value })
+    return { store, server, list }
+  }
+
+  it.each([
+    ['a first page', 'answer', 'A1', (l: PagedList<string>) => l.reload()],
+    ['a first page', 'fail', 'A1', (l: PagedList<string>) => l.reload()],
+    ['a further page', 'answer', 'A2', (l: PagedList<string>) => (l.replace(['x', 'y']), l.loadMore())],
+    ['a further page', 'fail', 'A2', (l: PagedList<string>) => (l.replace(['x', 'y']), l.loadMore())],
+  ] as const)(
+    "%s of the store left behind that comes back (%s) after the new store's is dropped",
+    async (_, how, late, ask) => {
+      const { store, server, list } = storeList()
+      const before = ask(list)
+      store.value = 'B'
+      // Emptied at the switch: nothing of A stands under B's name.
+      expect(list.items.value).toEqual([])
+      const fresh = list.reload()
+      server.answer('B1')
+      await fresh
+      server[how](late)
+      expect(await before).toEqual({
+        stored: false,
+        records: how === 'answer' ? [`${late}a`, `${late}b`] : [],
+        stale: true,
+      })
+      expect([list.items.value, list.page.value, list.state.value]).toEqual([['B1a', 'B1b'], 1, 'idle'])
+      expect(feedbackLog.toasts).toEqual([])
+    },
+  )
+
+  it('drops a reply asked before the switches when the merchant comes back to that store', async () => {
+    const { store, server, list } = storeList()
+    const before = list.reload()
+    store.value = 'B'
+    store.value = 'A'
+    const fresh = list.reload()
+    server.answer('A1')
+    expect((await before).stored).toBe(false)
+    server.answer('A1')
+    expect((await fresh).stored).toBe(true)
+  })
+
+  it('lets the new store page while a further page of the one left behind is on its way', async () => {
+    const { store, server, list } = storeList()
+    list.replace(['A1a', 'A1b'])
+    void list.loadMore()
+    store.value = 'B'
+    list.replace(['B1a', 'B1b'])
+    const more = list.loadMore()
+    expect(server.asked()).toEqual(['A2', 'B2'])
+    server.answer('B2')
+    await more
+    expect(list.items.value).toEqual(['B1a', 'B1b', 'B2a', 'B2b'])
+  })
+
+  it('takes 12 and "12" for one store', async () => {
+    const { store, list } = storeList()
+    store.value = 12
+    list.replace(['a', 'b'])
+    store.value = '12'
+    expect(list.items.value).toEqual(['a', 'b'])
+  })
+
+  it('fills an emptied list only with what was asked for after it was emptied', async () => {
+    const s = held()
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
+    const before = list.reload()
+    list.clear()
+    const after = list.reload()
+    s.arrive([1, 2])
+    s.arrive([3, 4])
+    expect((await before).stored).toBe(false)
+    await after
+    expect(list.items.value).toEqual([3, 4])
   })
 })
 

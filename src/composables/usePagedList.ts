@@ -1,6 +1,7 @@
 import { computed, readonly, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, showToast, usePage } from '@/runtime'
 import { samePlainData } from '@/utils/plainData'
+import { useStoreScope } from './useStoreScope'
 
 /**
  * One paged list: its records, the number of the last page stored, and a state
@@ -33,6 +34,11 @@ import { samePlainData } from '@/utils/plainData'
  *   place (reload, replace: a poll) keeps the object of every record that came
  *   back the same (`same`, by default equal as plain data), so a list piece
  *   keyed by the id does not draw its row again.
+ * - `store`: the id of the store the list is of (see `useStoreScope`). A
+ *   reply that comes back for another store than the one the list is of by
+ *   then is dropped (not stored, not told, no failure), and the list is
+ *   emptied the moment the store changes. `clear()` drops the replies on
+ *   their way too: only what is asked for after it fills the list.
  *
  * ```ts
  * const list = usePagedList({ fetch: (page) => fetchMembers(page), pageSize: 50, end: 'empty', bind: true })
@@ -77,14 +83,21 @@ export interface PagedListOptions<T> {
   refresh?: () => Promise<unknown>
   key?: (item: T) => PropertyKey
   same?: (kept: T, fresh: T) => boolean
+  /** The store the list is of (a ref or the store field, read at each request). */
+  store?: () => unknown
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /** Asked when the reply arrives: false stores nothing (the fetch is then 'aborted'). */
   accept?: () => boolean
+  /** Page 1 fetched in place of the list's own fetch (a poll); it tells the merchant what it has to, no end text. */
+  fetch?: () => Promise<T[]>
 }
 
-export type LoadOutcome<T> = { stored: true; records: T[] } | { stored: false; records: T[] }
+export type LoadOutcome<T> =
+  | { stored: true; records: T[] }
+  /** Declined by `accept`, or `stale`: the reply came for a store the list is no longer of. */
+  | { stored: false; records: T[]; stale?: boolean }
 
 export interface PagedList<T> {
   items: Ref<T[]>
@@ -94,10 +107,10 @@ export interface PagedList<T> {
   done: ComputedRef<boolean>
   /** Puts records in place of the list, as page 1. */
   replace(records: T[]): void
-  /** Empties the list. */
+  /** Empties the list; replies on their way are dropped. */
   clear(): void
   /** Fetches page 1 and replaces the list. */
-  reload(opts?: LoadOptions): Promise<LoadOutcome<T>>
+  reload(opts?: LoadOptions<T>): Promise<LoadOutcome<T>>
   /** Fetches the page after the last one stored and appends it; null when it asks for nothing (see the end rules). */
   loadMore(): Promise<LoadOutcome<T> | null>
   /** The pull-down: `refresh` (or reload), failures left to the fetch, then the page's indicator ends. */
@@ -111,7 +124,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const state = ref<PagedState>('idle')
   const throttle =
     typeof options.throttle === 'number' ? pagingThrottle(options.throttle) : (options.throttle ?? null)
-  let paging = false
+  /** The check of the further page on its way; one of a store left behind holds nothing up. */
+  let paging: (() => boolean) | null = null
 
   const ended = (n: number) => (end === 'short' ? n < pageSize : end === 'empty' ? n === 0 : false)
   const settle = (n: number) => (state.value = ended(n) ? 'done' : 'idle')
@@ -143,23 +157,30 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function clear() {
+    scope.drop()
     replace([])
   }
+
+  const scope = useStoreScope(options.store, clear)
 
   async function run(
     p: number,
     store: (records: T[]) => void,
-    opts: LoadOptions = {},
+    opts: LoadOptions<T> = {},
   ): Promise<LoadOutcome<T>> {
+    const current = scope.begin()
     state.value = 'loading'
     let records: T[]
     try {
-      records = await options.fetch(p)
+      records = await (opts.fetch ? opts.fetch() : options.fetch(p))
     } catch (e) {
+      // A failure for a store left behind is no failure of this list.
+      if (!current()) return { stored: false, records: [], stale: true }
       state.value = 'error'
       throw e
     }
-    tellEnd(records.length, p === 1)
+    if (!current()) return { stored: false, records, stale: true }
+    if (!opts.fetch) tellEnd(records.length, p === 1)
     if (opts.accept && !opts.accept()) {
       state.value = 'idle'
       return { stored: false, records }
@@ -168,10 +189,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return { stored: true, records }
   }
 
-  const reload = (opts?: LoadOptions) => run(1, replace, opts)
+  const reload = (opts?: LoadOptions<T>) => run(1, replace, opts)
 
   function mayPage(): boolean {
-    if (paging || state.value === 'done') return false
+    if (paging?.() || state.value === 'done') return false
     if (end === 'short' && items.value.length < pageSize) return false
     return !throttle || throttle.pass()
   }
@@ -179,7 +200,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function loadMore(): Promise<LoadOutcome<T> | null> {
     if (!mayPage()) return null
     const next = page.value + 1
-    paging = true
+    const mine = (paging = scope.begin())
     try {
       return await run(next, (records) => {
         if (records.length) {
@@ -189,7 +210,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         settle(records.length)
       })
     } finally {
-      paging = false
+      if (paging === mine) paging = null
     }
   }
 

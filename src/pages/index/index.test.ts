@@ -8,6 +8,7 @@ import { resetDb } from '@sandbox/db'
 import { orders, arriveOrder, vouchers, voucherText } from '@sandbox/handlers/order'
 import { globalData } from '@/utils/globalData'
 import { asset, setStorageSync, reLaunch, switchTab } from '@/runtime'
+import { commitStore } from '@/store/currentStore'
 import { ORDER_POLL_MS } from './orderRules'
 import { stubListLayout } from '../../../test/listLayout'
 
@@ -638,6 +639,54 @@ describe('one request at a time', () => {
     expect(requestsTo('/order/hexiao').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(app.toasts).toContain('核销成功')
     expect(app.toasts).not.toContain('该券已核销')
+  })
+})
+
+describe('a switch of the current store', () => {
+  const TEST_STORE = { store_id: 12, store_name: '测试小店', logo: '', business: 1, tangshi_sakizuke: 0 }
+  const ids = (app: App, tab: number) => cards(app, tab).map((c) => Number(c.attributes('data-order')))
+  const idsOf = (store: number) =>
+    orders.value
+      .filter((o) => o.store_id === store && o.list === 'pending' && o.pickup_goods_method === 1)
+      .map((o) => o.id)
+
+  it("drops the late lists of the store before: the new store's orders stay, and 接单 acts on them", async () => {
+    const app = await openOrders()
+    await switchTab('/pages/table/table')
+    await app.settle()
+    // A poll for the first store whose replies are held.
+    setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
+    vi.advanceTimersByTime(ORDER_POLL_MS)
+    await app.settle()
+    setScenario('/order/list', { kind: 'delay', ms: 0 })
+    commitStore(TEST_STORE)
+    await switchTab('/pages/index/index')
+    await app.settle()
+    const theirs = idsOf(12)
+    expect(ids(app, 0)).toEqual(theirs)
+    await wait(SLOW_MS * 2)
+    await app.settle()
+    expect(ids(app, 0)).toEqual(theirs)
+
+    await cards(app, 0)[0].find('[data-action="recieve"]').trigger('click')
+    await app.settle()
+    await app.page()!.find('.order-tab__accept .van-dialog__confirm').trigger('click')
+    await app.settle()
+    expect(requestsTo('/order/accept').map((r) => r.body)).toEqual([
+      { order_id: String(theirs[0]), store_id: '12' },
+    ])
+  })
+
+  it('empties the lists at the switch, before the new store has answered', async () => {
+    const app = await openOrders()
+    expect(cards(app, 0).length).toBeGreaterThan(0)
+    setScenario('/order/list', { kind: 'hang' })
+    commitStore(TEST_STORE)
+    await switchTab('/pages/table/table')
+    await switchTab('/pages/index/index')
+    await app.settle()
+    expect(cards(app, 0)).toHaveLength(0)
+    expect(app.page()!.find('[data-list="0"] .van-empty').text()).toBe('暂无订单')
   })
 })
 

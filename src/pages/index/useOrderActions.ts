@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useAction } from '@/composables/useAction'
+import { useAction, type ActionOptions } from '@/composables/useAction'
 import {
   acceptOrder,
   auditRefund,
@@ -10,6 +10,7 @@ import {
   shipByMail,
   type DecoratedOrder,
 } from '@/api/order'
+import type { ResponseEnvelope } from '@/utils/request'
 import type { CardAction } from './orderRules'
 import type { OrderLists } from './useOrderLists'
 
@@ -23,6 +24,12 @@ type Id = number | string
 export function useOrderActions(lists: Pick<OrderLists, 'getOrderList' | 'getAllList' | 'storeId'>) {
   const { getOrderList, getAllList, storeId } = lists
 
+  /** An action on the current store's orders: a reply that comes after a store switch is dropped. */
+  const action = <A extends unknown[], T>(
+    request: (...args: A) => Promise<ResponseEnvelope<T>>,
+    options: ActionOptions<T>,
+  ) => useAction(request, { ...options, store: storeId })
+
   const order_id = ref<Id>('')
   const refund_order_id = ref<Id>('')
   const showAccept = ref(false)
@@ -33,7 +40,7 @@ export function useOrderActions(lists: Pick<OrderLists, 'getOrderList' | 'getAll
   const showAudit = ref(false)
   const audit_remark = ref('')
 
-  const accepting = useAction(() => acceptOrder(order_id.value, storeId()), {
+  const accepting = action(() => acceptOrder(order_id.value, storeId()), {
     loading: '接单中',
     success: '接单成功',
     refetch: [() => getOrderList(1), () => getOrderList(4)],
@@ -41,25 +48,25 @@ export function useOrderActions(lists: Pick<OrderLists, 'getOrderList' | 'getAll
     onSettled: () => (showAccept.value = false),
   })
 
-  const printing = useAction(() => printOrder(order_id.value, storeId()), {
+  const printing = action(() => printOrder(order_id.value, storeId()), {
     loading: '正在发起打印',
     success: '发起打印成功',
     showRefusal: false,
   })
 
-  const readying = useAction((id: Id) => readyOrder(id, storeId()), {
+  const readying = action((id: Id) => readyOrder(id, storeId()), {
     success: '备货成功',
     showRefusal: false,
     refetch: [() => getOrderList(4)],
   })
 
-  const sending = useAction(() => sendGoods(order_id.value, storeId()), {
+  const sending = action(() => sendGoods(order_id.value, storeId()), {
     success: '出货成功',
     refetch: [() => getOrderList(4), getAllList],
     onSuccess: () => (showSend.value = false),
   })
 
-  const mailing = useAction(() => shipByMail(order_id.value, storeId(), mailNo.value), {
+  const mailing = action(() => shipByMail(order_id.value, storeId(), mailNo.value), {
     success: '发货成功',
     refetch: [() => getOrderList(4), getAllList],
     onSuccess: () => {
@@ -69,21 +76,21 @@ export function useOrderActions(lists: Pick<OrderLists, 'getOrderList' | 'getAll
   })
 
   const REFUNDED = { title: '退款成功', icon: 'success' } as const
-  const refunding = useAction((id: Id) => refundOrder(id, storeId()), {
+  const refunding = action((id: Id) => refundOrder(id, storeId()), {
     loading: '退款中',
     success: REFUNDED,
     showRefusal: false,
     refetch: [() => getOrderList(5)],
   })
 
-  const passing = useAction(() => auditRefund(refund_order_id.value, storeId(), 3, ''), {
+  const passing = action(() => auditRefund(refund_order_id.value, storeId(), 3, ''), {
     loading: '审核通过，退款中',
     success: REFUNDED,
     showRefusal: false,
     refetch: [() => getOrderList(1), () => getOrderList(4), getAllList, () => getOrderList(5)],
   })
 
-  const rejecting = useAction(() => auditRefund(refund_order_id.value, storeId(), 2, audit_remark.value), {
+  const rejecting = action(() => auditRefund(refund_order_id.value, storeId(), 2, audit_remark.value), {
     loading: '审核不通过，拒绝中',
     success: { title: '拒绝成功', icon: 'success' },
     showRefusal: false,

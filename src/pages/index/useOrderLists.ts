@@ -91,27 +91,35 @@ export function useOrderLists(view: {
       bind: () => currentTab.value === tab,
       refresh: () => isRefresh(tab),
       key: (o) => o.id,
+      // The lists are the current store's: a late reply for the one before is dropped.
+      store: () => storeData.value?.store_id,
     }),
   )
 
-  /** Page 1 of a list put in place; true on success. The completed list leaves the loading flag as it is. */
-  async function fetchFirst(tab: TabIndex, setsLoad: boolean): Promise<DecoratedOrder[] | null> {
-    if (setsLoad) isLoad.value = true
+  /** Page 1 as the poll asks for it: nothing told but a refusal's msg; rejects on failure. */
+  async function firstPage(tab: TabIndex): Promise<DecoratedOrder[]> {
     let res
     try {
       res = await fetchOrderList(query(tab, 1))
-    } catch {
-      return null
     } finally {
       isLoad.value = false
     }
     if (!isOk(res)) {
       showRefusal(res)
+      throw res
+    }
+    return recordsOf(res).map((r) => decorateOrder(r as OrderCard))
+  }
+
+  /** Page 1 of a list put in place: its records, or null when none were stored. The completed list leaves the loading flag as it is. */
+  async function fetchFirst(tab: TabIndex, setsLoad: boolean): Promise<DecoratedOrder[] | null> {
+    if (setsLoad) isLoad.value = true
+    try {
+      const out = await lists[tab].reload({ fetch: () => firstPage(tab) })
+      return out.stored ? out.records : null
+    } catch {
       return null
     }
-    const records = recordsOf(res).map((r) => decorateOrder(r as OrderCard))
-    lists[tab].replace(records)
-    return records
   }
 
   /** Fetches page 1 of a status list and puts it in place; true on success. */
@@ -152,7 +160,7 @@ export function useOrderLists(view: {
     const still = () => currentTab.value === tab
     try {
       const out = await list.reload({ accept: still })
-      if (!out.stored) $showError(SWITCHED_TEXT)
+      if (!out.stored && !out.stale) $showError(SWITCHED_TEXT)
     } catch {
       if (still()) list.clear()
       else $showError(SWITCHED_TEXT)
