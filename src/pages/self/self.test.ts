@@ -15,6 +15,8 @@ import { businessLook, dayBillDate, restoredVolume, sakizukeLook, signPage, togg
 const PAGE = '/pages/self/self'
 const TEST_STORE = import.meta.env.VITE_TEST_STORE_NAME
 const FIRST = '悦来小馆（人民路店）'
+/** A reply slow enough that the steps of a case run before it arrives, on a busy machine too. */
+const HELD_MS = 150
 
 describe('rules of the "我的" tab', () => {
   it.each([
@@ -237,6 +239,44 @@ describe('the store and business switches', () => {
     expect(app.toasts).toContain('店铺已打烊')
     expect(app.page()!.find('[data-test="business"]').text()).toBe('休息中')
     expect(requestsTo('/statistics/business').length).toBe(figures)
+  })
+
+  it("shows the picked store's figures, never the late ones of the store before", async () => {
+    const figures = (amount: string) => ({
+      valid: [{ amount, quantity: '3' }],
+      invalid: [{ amount: '0', quantity: '0' }],
+      y_valid: [{ amount, quantity: '3' }],
+      y_invalid: [{ amount: '0', quantity: '0' }],
+    })
+    let holdFirst = false
+    server.use(
+      ...merchant('/statistics/business', async ({ body }) => {
+        const first = String(body.store_id) === '11'
+        if (first && holdFirst) await delay(HELD_MS)
+        return ok(figures(first ? '711.00' : '22.00'))
+      }),
+    )
+    const app = await openTab()
+    const today = () => app.page()!.find('[data-test="today"]').text()
+    expect(today()).toContain('￥711.00')
+    holdFirst = true
+    // A pull-down asks for the first store's figures, and the pick for the second's meanwhile.
+    currentPage()!.startPullDownRefresh()
+    await app.settle()
+    await pickStore(app, 1)
+    expect(name(app)).toBe(TEST_STORE)
+    expect(today()).toContain('￥22.00')
+    await new Promise((r) => setTimeout(r, HELD_MS * 2))
+    await app.settle()
+    expect(requestsTo('/statistics/business').map((r) => r.body.store_id)).toEqual([11, 11, 12])
+    expect(today()).toContain('￥22.00')
+  })
+
+  it('zeroes the figures at a pick until the picked store has answered', async () => {
+    const app = await openTab()
+    setScenario('/statistics/business', { kind: 'hang' })
+    await pickStore(app, 1)
+    expect(app.page()!.find('[data-test="today"]').text()).toContain('￥0')
   })
 
   it('a pick reloads the figures for the picked store', async () => {
