@@ -38,6 +38,24 @@ describe('the older store hub', () => {
     expect(app.text()).toContain('营业中')
   })
 
+  it('opens the business picker at its first entry each time, not at the last choice', async () => {
+    const app = await mountSignedIn('/pages/dianpu/dianpu', { store: FIRST })
+    const choose = async (entry?: string) => {
+      await tap(app, '[data-test="business"]')
+      const popup = app.wrapper.findAll('.van-popup').find((p) => p.text().includes('休息中'))!
+      if (entry)
+        await popup
+          .findAll('.van-picker-column__item')
+          .find((r) => r.text() === entry)!
+          .trigger('click')
+      await popup.find('.van-picker__confirm').trigger('click')
+      await app.settle()
+    }
+    await choose('营业中')
+    await choose()
+    expect(requestsTo('/store/update').map((r) => r.body.business)).toEqual([1, 0])
+  })
+
   it('shows one store without a picker, and no links without a current store', async () => {
     setScenario('/user/center', { kind: 'code', code: 0, data: { id: 1, stores: [FIRST] } })
     const one = await mountSignedIn('/pages/dianpu/dianpu', { store: FIRST })

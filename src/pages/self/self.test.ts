@@ -279,6 +279,24 @@ describe('the store and business switches', () => {
     expect(app.page()!.find('[data-test="today"]').text()).toContain('￥0')
   })
 
+  it('the store picker opens at its first row each time, not at the last pick', async () => {
+    const app = await openTab()
+    const confirmAtOnce = async () => {
+      await tap(app, 'switch-store')
+      await app.wrapper.find('.van-popup .van-picker__confirm').trigger('click')
+      await app.settle()
+    }
+    await tap(app, 'switch-store')
+    const rows = app.wrapper.findAll('.van-popup .van-picker-column__item')
+    await rows.find((r) => r.text() === TEST_STORE)!.trigger('click')
+    await app.wrapper.find('.van-popup .van-picker__confirm').trigger('click')
+    await app.settle()
+    expect(name(app)).toBe(TEST_STORE)
+    await confirmAtOnce()
+    expect(name(app)).toBe(FIRST)
+    expect(useAppStore().store.store_id).toBe(11)
+  })
+
   it('a pick reloads the figures for the picked store', async () => {
     const app = await openTab()
     await pickStore(app, 1)
