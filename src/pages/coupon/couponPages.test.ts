@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { fillField, fillForm, mountSignedIn, pickDateTime, tap, type App } from '../../../test/fixtures'
 import { stubListLayout } from '../../../test/listLayout'
-import { requestsTo, setScenario } from '@sandbox/envelope'
+import { delay } from 'msw'
+import { server } from '@sandbox/node'
+import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { coupons, packages } from '@sandbox/couponSeeds'
 import { currentPage, navigateBack } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -78,6 +80,38 @@ describe('the coupon list', () => {
     expect(app.text()).toContain('暂无优惠券')
     expect(app.page()!.find('[data-test="confirm-delete"]').exists()).toBe(false)
     expect(app.page()!.find('.van-nav-bar__right').text()).toBe('删除')
+  })
+
+  it("keeps the picked store's coupons when a late page of the store before comes back", async () => {
+    const HELD_MS = 150
+    server.use(
+      ...merchant('/coupon/index', async ({ body }) => {
+        if (String(body.store_id) === '11') await delay(HELD_MS)
+        return ok(
+          coupons.value.filter((c) => String(c.store_id) === String(body.store_id)).map((c) => ({ ...c })),
+        )
+      }),
+    )
+    const app = await open()
+    await pickStore(app, '测试小店')
+    expect(app.text()).toContain('测试店新人券')
+    await new Promise((r) => setTimeout(r, HELD_MS * 2))
+    await app.settle()
+    expect(app.text()).toContain('测试店新人券')
+    expect(app.text()).not.toContain('新春满减券')
+  })
+
+  it("forgets the picks at a store switch: a deletion sends only the new store's coupons", async () => {
+    const app = await open()
+    await tap(app, '.van-nav-bar__right')
+    await app.page()!.findAll('[data-test="tick"]')[0].trigger('click')
+    await app.settle()
+    await pickStore(app, '测试小店')
+    expect(button(app, '确认删除(0)')).toBeTruthy()
+    await app.page()!.findAll('[data-test="tick"]')[0].trigger('click')
+    await app.settle()
+    await tap(app, '[data-test="confirm-delete"]')
+    expect(requestsTo('/coupon/del').map((r) => r.body)).toEqual([{ ids: '311', store_id: 12 }])
   })
 
   it('a refused deletion reloads and ends the mode; one without reply changes nothing', async () => {
@@ -275,6 +309,18 @@ describe('the package list', () => {
     expect(requestsTo('/coupon_group/del').map((r) => r.body)).toEqual([{ ids: '401', store_id: 11 }])
     expect(packages.value.map((p) => p.id)).toEqual([411])
     expect(app.text()).toContain('暂无优惠券包')
+  })
+})
+
+describe('a store list that fails', () => {
+  it.each([
+    ['coupon', '/pages/coupon/coupon', '/coupon/index', '暂无优惠券'],
+    ['package', '/pages/coupon/couponPackage', '/coupon_group/index', '暂无优惠券包'],
+  ])('the %s list still asks for page 1, without a store', async (_, path, endpoint, empty) => {
+    setScenario('/store/index', { kind: 'code', code: 1, msg: '系统繁忙' })
+    const app = await mountSignedIn(path)
+    expect(requestsTo(endpoint).map((r) => r.body)).toEqual([{ page: 1, size: 50 }])
+    expect(app.text()).toContain(empty)
   })
 })
 

@@ -3,7 +3,9 @@ import type { MemberRow } from '@/api/storeMember'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { requestsTo, setScenario } from '@sandbox/envelope'
+import { HttpResponse } from 'msw'
+import { server } from '@sandbox/node'
+import { merchant, requestsTo, setScenario } from '@sandbox/envelope'
 import { members } from '@sandbox/memberSeeds'
 import { fillField, mountSignedIn, tap, type App } from '../../../../test/fixtures'
 import { stubListLayout } from '../../../../test/listLayout'
@@ -95,6 +97,20 @@ describe('member management', () => {
     currentPage()!.fire('pullDownRefresh')
     await app.settle()
     expect(bodies('/store_member/index').at(-1)).toMatchObject({ page: '1', level_id: '82' })
+  })
+
+  it.each([
+    ['refused', () => setScenario('/store_member/index', { kind: 'code', code: 1, msg: '系统繁忙' })],
+    [
+      'answered with HTTP 500',
+      () => server.use(...merchant('/store_member/index', () => new HttpResponse('', { status: 500 }))),
+    ],
+    ['left without a reply', () => setScenario('/store_member/index', { kind: 'network' })],
+  ])('"加载中..." ends when the member page is %s', async (_, fail) => {
+    fail()
+    const app = await open()
+    expect(requestsTo('/store_member/index')).toHaveLength(1)
+    expect(app.page()!.find('.paged-list__loading').exists()).toBe(false)
   })
 
   it('a row opens the member detail of this store', async () => {
