@@ -89,10 +89,19 @@ describe('the store switcher', () => {
     expect(getStorageSync('setStore')).toMatchObject({ store_id: 11 })
   })
 
-  it('a failed list load shows no store and emits nothing', async () => {
-    setScenario('/store/index', { kind: 'code', code: 1, msg: '系统繁忙' })
-    const { wrapper, changes } = await mountSwitcher()
-    expect(changes).toEqual([])
-    expect(wrapper.find('[data-test="store-switch"]').exists()).toBe(false)
-  })
+  it.each([
+    ['a refusal', { kind: 'code', code: 1, msg: '系统繁忙' }],
+    ['no reply', { kind: 'network' }],
+    ['a reply without a list', { kind: 'code', code: 0, data: null }],
+  ] as const)(
+    'a list load that gets %s shows no store, changes none and says it failed',
+    async (_, scenario) => {
+      setScenario('/store/index', scenario)
+      const { wrapper, changes } = await mountSwitcher()
+      expect(changes).toEqual([])
+      expect(wrapper.emitted('failed')).toHaveLength(1)
+      expect(wrapper.emitted('loaded')).toBeUndefined()
+      expect(wrapper.find('[data-test="store-switch"]').exists()).toBe(false)
+    },
+  )
 })

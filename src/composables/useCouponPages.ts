@@ -8,6 +8,8 @@ import { usePagedList, type PagedList, type PagedListOptions } from './usePagedL
  * the records made ready to show (display times, package totals). A refused
  * page keeps the list as it stands. The lists have no end marker: every
  * arrival at the end asks for the page after the last one that brought records.
+ * The lists are of the store that `store_id` names: a late page of another
+ * store is dropped, and a switch empties them.
  */
 
 export type StoreIdSource = () => number | string | undefined
@@ -54,6 +56,7 @@ export const useCouponPages = (
   usePagedList<Coupon>({
     fetch: (p) => couponPage(p, store_id, tiaojian),
     pageSize: COUPON_PAGE_SIZE,
+    store: store_id,
     ...NO_END,
     ...extra,
   })
@@ -62,6 +65,7 @@ export const usePackagePages = (store_id: StoreIdSource, extra: Extra<CouponPack
   usePagedList<CouponPackage>({
     fetch: (p) => packagePage(p, store_id),
     pageSize: COUPON_PAGE_SIZE,
+    store: store_id,
     ...NO_END,
     ...extra,
   })

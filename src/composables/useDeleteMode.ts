@@ -17,6 +17,8 @@ export interface DeleteModeOptions {
   remove: (ids: RecordId[]) => Promise<ResponseEnvelope>
   /** Loads page 1 again after a deletion. */
   reload: () => unknown
+  /** The store of the list: a deletion answered after a switch is dropped (see `useAction`). */
+  store?: () => unknown
 }
 
 export function useDeleteMode(options: DeleteModeOptions) {
@@ -47,6 +49,7 @@ export function useDeleteMode(options: DeleteModeOptions) {
   const deletion = useAction((ids: RecordId[]) => options.remove(ids), {
     // $http has shown the refusal's message already.
     showRefusal: false,
+    store: options.store,
   })
 
   async function confirm() {

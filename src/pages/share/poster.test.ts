@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store'
 import { currentPage } from '@/runtime'
-import { requestsTo } from '@sandbox/envelope'
+import { requestsTo, setScenario, type Scenario } from '@sandbox/envelope'
+import { feedbackLog } from '@/runtime/feedback'
 import { mountSignedIn, tap, fillField } from '../../../test/fixtures'
 import {
   decodeQr,
@@ -62,6 +63,19 @@ describe('QR-code centre: store share code', () => {
     const png = await untilDrawnCode(fake, `${ORIGIN}/food/qrcode.html?type=3&store=12`)
     expect(await pixelAt(png, 4, 300)).not.toBe('#ffffffff')
     expect(useAppStore().store.store_id).toBe(11)
+  })
+})
+
+describe('QR-code centre: its spinner', () => {
+  it.each<[string, Scenario | null]>([
+    ['the stores are in', null],
+    ['the store list is refused', { kind: 'code', code: 1, msg: '系统繁忙' }],
+    ['the store list is refused without a message', { kind: 'code', code: 2 }],
+    ['the store list gets no reply', { kind: 'network' }],
+  ])('ends when %s', async (_, scenario) => {
+    if (scenario) setScenario('/store/index', scenario)
+    await openCentre(11)
+    expect(feedbackLog.loading).toBeNull()
   })
 })
 
