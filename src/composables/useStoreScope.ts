@@ -12,6 +12,8 @@ import { watch } from 'vue'
  *   `onSwitch` runs then: empty what the page shows of the old store.
  * - `begin()` marks the start of a request and gives its check: true while
  *   the reply may still be used.
+ * - `latest()` is `begin()` for a request that replaces those on their way
+ *   (a reload): only its reply counts.
  * - `drop()` drops every reply on its way (the page starts again from
  *   nothing: only the request begun next counts).
  *
@@ -28,6 +30,7 @@ import { watch } from 'vue'
 
 export interface StoreScope {
   begin(): () => boolean
+  latest(): () => boolean
   drop(): void
 }
 
@@ -48,11 +51,16 @@ export function useStoreScope(store?: () => unknown, onSwitch?: () => void): Sto
       },
       { flush: 'sync' },
     )
+  function begin() {
+    const at = era
+    const asked = key()
+    return () => at === era && asked === key()
+  }
   return {
-    begin() {
-      const at = era
-      const asked = key()
-      return () => at === era && asked === key()
+    begin,
+    latest() {
+      era++
+      return begin()
     },
     drop() {
       era++

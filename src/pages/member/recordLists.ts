@@ -12,7 +12,8 @@ import { RecordRange, recordBounds } from './statsRules'
  * as the merchant scrolls, with no end marker (a page without rows adds
  * nothing and the same page is asked again next time). The platform's
  * loading indicator shows while a request runs. A reply for a range or store
- * no longer chosen is dropped.
+ * no longer chosen is dropped: a new choice empties the list, and an emptied
+ * list takes only what is asked for after it.
  */
 
 type PageFetch<Q, T> = (query: Q, page: number) => Promise<ResponseEnvelope<T[]>>
@@ -28,11 +29,7 @@ async function rowsOf<Q, T>(fetch: PageFetch<Q, T>, query: Q, page: number): Pro
   }
 }
 
-/** Dropped: the range or the store changed while the page was on its way. */
-class StaleReply extends Error {}
-
 function pagedRecords<Q, T>(fetch: PageFetch<Q, T>, pageSize: number, query: () => Q | null) {
-  let generation = 0
   const list = usePagedList<T>({
     pageSize,
     end: 'never',
@@ -40,19 +37,13 @@ function pagedRecords<Q, T>(fetch: PageFetch<Q, T>, pageSize: number, query: () 
     bind: true,
     fetch: async (page) => {
       const q = query()
-      if (!q) return []
-      const asked = generation
-      const rows = await rowsOf(fetch, q, page)
-      if (asked !== generation) throw new StaleReply()
-      return rows
+      return q ? rowsOf(fetch, q, page) : []
     },
   })
   /** Empties the list and asks for page 1 again. */
   function restart() {
-    generation++
-    const asked = generation
     list.clear()
-    list.reload({ accept: () => asked === generation }).catch(() => {})
+    list.reload().catch(() => {})
   }
   return { list, restart }
 }

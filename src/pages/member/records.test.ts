@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { requestsTo, setScenario } from '@sandbox/envelope'
+import { delay } from 'msw'
+import { server } from '@sandbox/node'
+import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { seedVisits, type SandboxVisit } from '@sandbox/visitSeeds'
 import { currentPage } from '@/runtime/navigation'
 import { feedbackLog } from '@/runtime/feedback'
@@ -103,6 +105,34 @@ describe('visitor records', () => {
     setScenario('/store/visitorRecordList', { kind: 'network' })
     await bottom(app)
     expect(rows(app)).toHaveLength(20)
+  })
+
+  it.each([
+    ['another store', 'store'],
+    ['another range', 'range'],
+  ])('shows only the rows of %s chosen while a page was on its way', async (_, change) => {
+    const HELD_MS = 150
+    let first = true
+    server.use(
+      ...merchant('/store/visitorRecordList', async ({ body }) => {
+        const held = first
+        first = false
+        if (held) await delay(HELD_MS)
+        const who = held ? '旧' : '新'
+        return ok([{ user_id: 1, user_nickname: `${who}${body.id}`, user_mobile: '', time: 0, page: '' }])
+      }),
+    )
+    const app = await mountSignedIn('/pages/member/visitor?id=11')
+    if (change === 'store') {
+      await tap(app, '[data-test="store-switch"]')
+      app.wrapper
+        .findComponent({ name: 'van-picker' })
+        .vm.$emit('confirm', { selectedValues: [12], selectedOptions: [], selectedIndexes: [] })
+      await app.settle()
+    } else await tap(app, '[data-test="tab-2"]')
+    await new Promise((r) => setTimeout(r, HELD_MS * 2))
+    await app.settle()
+    expect(rows(app).map((r) => r.text().includes('新'))).toEqual([true])
   })
 
   it('asks for no records when the stores are refused', async () => {

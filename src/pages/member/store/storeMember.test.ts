@@ -118,6 +118,18 @@ describe('store member figures', () => {
     expect((await openTarget(app, 'levels')).query).toEqual({ id: '12' })
   })
 
+  it('empties the figures of the store left behind until the switched store has answered', async () => {
+    answerFlow()
+    const app = await mountSignedIn(`${PAGE}?id=11`)
+    expect(text(app, 'member-num')).toBe('30人')
+    setScenario(COUNTS, { kind: 'hang' })
+    setScenario(FLOW, { kind: 'hang' })
+    await tap(app, '[data-test="store-switch"]')
+    await confirmPicker(app, '悦来小馆（人民路店）', 12)
+    expect([text(app, 'member-num'), text(app, 'visitor')]).toEqual(['人', '游客:人'])
+    expect(ringValues(app).map(([, v]) => v)).toEqual([0, 0, 0])
+  })
+
   it("still asks for the route's store when the store list is refused, and keeps the ring for an empty flow", async () => {
     setScenario('/store/index', { kind: 'code', code: 1, msg: '系统繁忙' })
     server.use(...merchant(FLOW, () => ok([])))
