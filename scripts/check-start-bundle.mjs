@@ -36,6 +36,11 @@ const CHUNK_BUDGETS_KB = {
   // The rich-text editor, loaded with the pages that edit HTML.
   richEditor: 135,
 }
+/** Libraries fetched when their control first opens: no page may load them before its first frame. */
+const ON_USE = {
+  // The regions of the province, city and district picker.
+  'node_modules/@vant/area-data/dist/index.js': 'the region picker',
+}
 const budgetOf = (key, chunk) => CHUNK_BUDGETS_KB[key] ?? CHUNK_BUDGETS_KB[chunk.name]
 
 const dir = process.argv[2] ?? 'dist'
@@ -92,7 +97,14 @@ for (const [key, chunk] of Object.entries(manifest)) {
   if (!chunk.isDynamicEntry || !/^src\/(pages|components)\/.*\.vue$/.test(key)) continue
   const size = total(closure([entryKey, key], { withHeavy: false }))
   if (size > largestPage.size) largestPage = { key, size }
+  for (const [lib, what] of Object.entries(ON_USE))
+    if (manifest[lib] && closure([key]).has(manifest[lib].file))
+      failures.push(`${key} loads ${lib} with the page, before ${what} opens`)
   if (size > PAGE_BUDGET_KB * KB) failures.push(`${key} opened after start-up passes ${PAGE_BUDGET_KB} KB`)
+}
+for (const [lib, what] of Object.entries(ON_USE)) {
+  if (!manifest[lib]) failures.push(`${lib} is not a chunk of its own, loaded when ${what} opens`)
+  else console.log(`${kb(gz(manifest[lib].file))}  ${lib}, loaded when ${what} opens`)
 }
 console.log(`${kb(largestPage.size)}  largest page route: ${largestPage.key} (budget ${PAGE_BUDGET_KB} KB)`)
 

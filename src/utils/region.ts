@@ -4,6 +4,15 @@
  * regions of `@vant/area-data`, with their six-digit codes.
  */
 
+import type { AreaList } from 'vant'
+
+let areaData: Promise<AreaList> | null = null
+/** The regions of the picker (about 30 KB), fetched when a picker first asks for them. */
+export function loadAreaList(): Promise<AreaList> {
+  areaData ??= import('@vant/area-data').then((m) => m.areaList)
+  return areaData
+}
+
 export const MUNICIPALITIES = ['北京市', '天津市', '上海市', '重庆市']
 
 export interface RegionFields {
