@@ -95,3 +95,31 @@ describe('rows of a form at 390 px', () => {
     await screenshot(page, 'layout-level-threshold')
   })
 })
+
+describe('the material libraries at 390 px', () => {
+  it.each([
+    ['text', '新增文案素材', '搜索文案'],
+    ['video', '上传视频素材', '搜索视频'],
+    ['music', '上传背景音乐素材', '搜索音乐'],
+  ])(
+    'the %s library puts its "+" card under the top bar, then "标签分类" and the search field in one row',
+    async (kind, upload, hint) => {
+      const page = await openSignedIn(browser, `/pages/share/${kind}/index`)
+      const library = front(page, `pages/share/${kind}/index`)
+      const search = library.getByPlaceholder(hint)
+      await expect.poll(() => search.isVisible(), START_WAIT).toBe(true)
+      const box = async (l: Locator) => (await l.boundingBox())!
+      const header = await box(library.locator('.page-header'))
+      const card = await box(library.getByText(upload).first())
+      const tags = await box(library.locator('[data-test="open-tags"]'))
+      const field = await box(search)
+      expect(card.y).toBeGreaterThanOrEqual(header.y + header.height - 1)
+      expect(tags.y).toBeGreaterThanOrEqual(card.y + card.height)
+      // One row: the same middle, "标签分类" first.
+      expect(Math.abs(tags.y + tags.height / 2 - (field.y + field.height / 2))).toBeLessThanOrEqual(4)
+      expect(tags.x + tags.width).toBeLessThanOrEqual(field.x)
+      expect(field.x + field.width).toBeLessThanOrEqual(390)
+      await screenshot(page, `layout-${kind}-library`)
+    },
+  )
+})
