@@ -105,7 +105,7 @@ describe('the staff list and the assignment', () => {
       .map((c) => c.text())
     expect(counts).toEqual(['1名人员', '暂无人员'])
     expect(app.text()).toContain('账号：yl_chen')
-    expect(app.text()).toContain('密码：Init@8531')
+    expect(app.text()).toContain('密码：••••••')
 
     await app.page()!.findAll('[data-test="assign"]')[1].trigger('click')
     await app.settle()
@@ -211,9 +211,57 @@ describe('employee records', () => {
       init_login_password: 'Init@8531',
     })
     await app.open('/pages/people/detail')
-    expect(app.text()).toContain('Init@8531')
     expect(app.text()).toContain('启用')
     expect(getStorageSync('employee')).toBeFalsy()
+  })
+})
+
+/** Whether the password can be read on the page in front: as text, or in a field that does not mask it. */
+function passwordShown(app: App, password: string): boolean {
+  const page = app.page()!
+  if (page.text().includes(password)) return true
+  return page
+    .findAll('input')
+    .some((i) => (i.element as HTMLInputElement).value === password && i.attributes('type') !== 'password')
+}
+
+describe('passwords on screen', () => {
+  const PASSWORD = 'Init@8531'
+  const openDetail = async () => {
+    const app = await mountSignedIn(null)
+    const { useAppStore } = await import('@/store')
+    useAppStore().setEmployee({
+      id: 5,
+      employee_name: '陈小红',
+      store_name: '悦来小馆',
+      login_account: 'yl_chen',
+      init_login_password: PASSWORD,
+    })
+    await app.open('/pages/people/detail')
+    return app
+  }
+  it.each([
+    // The staff list adds no notice of its own to a copy.
+    ['the staff list', () => mountSignedIn('/pages/people/manager'), '密码：', null],
+    ['the employee editor', () => mountSignedIn('/pages/people/clerkDetail?id=31'), '初始密码', '复制成功'],
+    ['the administrator detail', openDetail, '初始密码', '复制成功'],
+  ])('%s masks the password until a tap shows it, and 复制 copies it', async (_, open, label, notice) => {
+    const app = await open()
+    const secret = app.page()!.find('[data-test="secret"]')
+    expect(secret.exists()).toBe(true)
+    expect(app.text()).toContain(label)
+    expect(passwordShown(app, PASSWORD)).toBe(false)
+
+    await tap(app, '[data-test="secret-toggle"]')
+    expect(passwordShown(app, PASSWORD)).toBe(true)
+    await tap(app, '[data-test="secret-toggle"]')
+    expect(passwordShown(app, PASSWORD)).toBe(false)
+
+    const toasts = feedbackLog.toasts.length
+    await tap(app, '[data-test="secret-copy"]')
+    expect(app.fake.state.copied).toEqual([PASSWORD])
+    expect(feedbackLog.toasts.slice(toasts)).toEqual(notice ? [notice] : [])
+    expect(passwordShown(app, PASSWORD)).toBe(false)
   })
 })
 
