@@ -123,3 +123,39 @@ describe('the material libraries at 390 px', () => {
     },
   )
 })
+
+describe('the QR-code centre at 390 × 844', () => {
+  it('stands the save and share bar of the store share code at the bottom of the screen; "切换店铺" carries its icon', async () => {
+    const page = await openSignedIn(browser, '/pages/share/poster?id=11')
+    const centre = front(page, 'pages/share/poster')
+    const card = centre.locator('[data-test="poster-picture"]')
+    await expect.poll(() => card.isVisible(), START_WAIT).toBe(true)
+    const box = async (l: Locator) => (await l.boundingBox())!
+    for (const [tab, bar] of [
+      ['店铺分享码', '.store-qrcode .poster-bar'],
+      ['付款码', '[data-test="pay-bar"]'],
+    ]) {
+      await centre.getByRole('tab', { name: tab }).click()
+      const shown = page.locator(bar)
+      await expect.poll(() => shown.isVisible(), { timeout: 10_000 }).toBe(true)
+      const at = await box(shown)
+      expect(Math.round(at.y + at.height)).toBe(844)
+      expect(at.width).toBe(390)
+    }
+    await centre.getByRole('tab', { name: '店铺分享码' }).click()
+    await expect.poll(() => card.isVisible(), { timeout: 10_000 }).toBe(true)
+    // The card stands whole above the bar.
+    const poster = await box(card)
+    const bar = await box(page.locator('.store-qrcode .poster-bar'))
+    expect(poster.y + poster.height).toBeLessThanOrEqual(bar.y)
+
+    const icon = centre.locator('[data-test="store-switch"] img')
+    await expect
+      .poll(() => icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true)
+    expect(await icon.getAttribute('src')).toMatch(/selectDP.*\.png$/)
+    const [iconBox, label] = [await box(icon), await box(centre.locator('[data-test="store-switch"]'))]
+    expect(iconBox.x).toBeGreaterThanOrEqual(label.x)
+    await screenshot(page, 'layout-store-share-code')
+  })
+})
