@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { showToast, usePageTimer, type ToastOptions } from '@/runtime'
+import { hideLoading, showLoading, showToast, usePageTimer, type ToastOptions } from '@/runtime'
 import { $success, SUCCESS_BACK_MS } from '@/utils/pageHelpers'
 import { showError } from '@/utils/notice'
 import { isOk } from '@/utils/request'
@@ -7,6 +7,8 @@ import { useSubmitLock } from './useAction'
 
 /** What a page does after a save has succeeded, when it is more than "notice, back 1,200 ms later". */
 export interface SaveDone<R> {
+  /** A blocking indicator with this text while the save is out. */
+  loading?: string
   /** Whether the reply is a success (code 0 by default). */
   ok?: (reply: R) => boolean
   /** Runs at the success, before the notice (awaited). */
@@ -49,13 +51,16 @@ export function useFormSave() {
   /** Sends unless a save is out or has succeeded; true when this one succeeded. */
   async function save<R>(send: () => Promise<R>, done: string | SaveDone<R>): Promise<boolean> {
     if (saved.value) return false
-    const ok = typeof done === 'string' ? isOk : (done.ok ?? isOk)
+    const { ok = isOk, loading = '' } = typeof done === 'string' ? {} : done
     const result = await lock.submit(async () => {
       let reply: R
+      if (loading) showLoading({ title: loading, mask: true })
       try {
         reply = await send()
       } catch {
         return false
+      } finally {
+        if (loading) hideLoading()
       }
       if (!ok(reply)) return false
       saved.value = true

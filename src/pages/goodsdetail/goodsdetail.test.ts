@@ -155,6 +155,10 @@ describe('the goods editor', () => {
     })
     expect(feedbackLog.toasts.at(-1)).toBe('修改成功')
 
+    // The saved editor sends nothing more on its way back; the delete is tried in a fresh one.
+    await navigateBack()
+    await navigateTo('/pages/goodsdetail/goodsdetail?id=1008')
+    await app.settle()
     await tap(app, '.js-delete')
     await answerModal(app, false)
     expect(requestsTo('/goods/display')).toHaveLength(0)
