@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { phoneAlbum } from './album'
 import { phoneAppStore, phoneApps } from './apps'
+import { phoneCredentials } from './credentials'
 import { phoneWakeLock } from './keepAwake'
 import { phonePosition } from './position'
 import { phonePush } from './push'
@@ -22,6 +23,7 @@ export function phonePlatform(base: Platform): Platform {
   return {
     ...base,
     system,
+    credentials: phoneCredentials(),
     push: phonePush(),
     urls: phoneUrls(),
     clipboard: phoneClipboard(),
