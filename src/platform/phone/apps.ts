@@ -1,20 +1,10 @@
-import type { AndroidIntent, AppLauncher, OsName, StoreLauncher } from '../types'
+import type { AppLauncher, OsName, StoreLauncher } from '../types'
 
 /**
  * Other apps of the phone and its app store. URL schemes go through the app
- * launcher plugin; explicit Android intents through the native plugin
- * "AppIntent" of the Android project.
+ * launcher plugin; explicit Android intents through the intent launcher
+ * plugin, which starts them from the app's main activity.
  */
-
-interface IntentPlugin {
-  start(intent: AndroidIntent): Promise<void>
-}
-
-let intents: Promise<IntentPlugin | null> | null = null
-const intentPlugin = () =>
-  (intents ??= import('@capacitor/core').then(({ Capacitor, registerPlugin }) =>
-    Capacitor.isPluginAvailable('AppIntent') ? registerPlugin<IntentPlugin>('AppIntent') : null,
-  ))
 
 /** Hands an address to the phone, which opens the app that takes it; rejects when none does. */
 async function launchUrl(url: string): Promise<void> {
@@ -26,11 +16,12 @@ async function launchUrl(url: string): Promise<void> {
 export function phoneApps(os: () => OsName): AppLauncher {
   return {
     openUrl: launchUrl,
-    async startIntent(intent) {
+    async startIntent({ packageName, className, action, flags, extras }) {
       if (os() !== 'android') throw new Error('intents are Android only')
-      const plugin = await intentPlugin()
-      if (!plugin) throw new Error('the Android project has no AppIntent plugin')
-      await plugin.start(intent)
+      const { IntentLauncher } = await import('@capgo/capacitor-intent-launcher')
+      // The plugin answers once the activity started (or at once for one started in a task of
+      // its own); an activity that is not there rejects.
+      await IntentLauncher.startActivityAsync({ action, packageName, className, flags, extra: extras })
     },
   }
 }
