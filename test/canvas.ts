@@ -60,7 +60,11 @@ export function drawingPhone(opts: { windowHeight?: number } = {}): FakePlatform
 }
 
 /** Waits until the phone holds `count` drawn pictures (PNG files); gives their paths, oldest first. */
-export async function drawnPictures(fake: FakePlatform, count: number, timeoutMs = 12_000): Promise<string[]> {
+export async function drawnPictures(
+  fake: FakePlatform,
+  count: number,
+  timeoutMs = 12_000,
+): Promise<string[]> {
   const drawn = () => [...fake.state.written.keys()].filter((p) => p.endsWith('.png'))
   const until = Date.now() + timeoutMs
   while (drawn().length < count) {

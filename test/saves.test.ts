@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@sandbox/envelope'
-import { getCurrentPages, navigateTo } from '@/runtime'
+import { ROBOT_PATH } from '@sandbox/handlers/robot'
+import { riders } from '@sandbox/db'
+import { getCurrentPages, navigateTo, setStorageSync } from '@/runtime'
+import { useAppStore } from '@/store'
 import { feedbackLog } from '@/runtime/feedback'
-import { fillField, mountSignedIn, tap, type App } from './fixtures'
+import { fillField, fillForm, mountSignedIn, pickColumn, tap, type App } from './fixtures'
 import { answerModal } from './modal'
 
 /**
@@ -14,6 +17,8 @@ import { answerModal } from './modal'
 interface SaveCase {
   /** The page the form was opened from. */
   from: string
+  /** What the form reads on opening, put in place before it opens. */
+  prepare?: () => void
   form: string
   fill?: (app: App) => Promise<void>
   /** The control that saves, and the answer to its confirmation when it asks one. */
@@ -133,6 +138,120 @@ const CASES: Array<[string, SaveCase]> = [
       notice: '充值成功',
     },
   ],
+  [
+    'an administrator',
+    {
+      from: '/pages/people/manager',
+      form: '/pages/people/managerDetail?id=12',
+      fill: async (app) => {
+        await pickColumn(app, '[data-test="pick-employee_id"]', '32')
+        await pickColumn(app, '[data-test="pick-role"]', '2')
+      },
+      save: '[data-test="submit"]',
+      sends: '/admin/add',
+      notice: '添加成功',
+    },
+  ],
+  [
+    'an edited employee',
+    {
+      from: '/pages/people/manager',
+      form: '/pages/people/clerkDetail?id=31',
+      fill: (app) => fillField(app, 'address', '新地址'),
+      save: '[data-test="save"]',
+      sends: '/employee/edit',
+      saving: (body) => body.address === '新地址',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'an administrator switched off',
+    {
+      from: '/pages/people/manager',
+      prepare: () =>
+        useAppStore().setEmployee({
+          id: 5,
+          employee_name: '陈小红',
+          store_name: '悦来小馆',
+          login_account: 'yl_chen',
+          init_login_password: 'Init@8531',
+          status: 'normal',
+        }),
+      form: '/pages/people/detail',
+      save: '.van-button--danger',
+      sends: '/admin/update',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'an unbound rider',
+    {
+      from: '/pages/people/daren',
+      prepare: () => setStorageSync('daren', riders.value[0]),
+      form: '/pages/people/darenDetail',
+      save: '[data-test="unbind"]',
+      confirm: true,
+      sends: '/service_person/unbind',
+      notice: '已解绑',
+    },
+  ],
+  [
+    'a new printer',
+    {
+      from: '/pages/self/businessSetting/device/index',
+      form: '/pages/self/businessSetting/device/add?value=1',
+      fill: async (app) => {
+        await pickColumn(app, '[data-test="pick-store"]', '12')
+        await pickColumn(app, '[data-test="pick-printer"]', 'sunmi_cloud_receipt')
+        await fillForm(app, { name: '吧台', serial_number: 'N4-1201' })
+      },
+      save: '[data-test="submit"]',
+      sends: '/device/add',
+      notice: '添加成功',
+    },
+  ],
+  [
+    "a store's delivery setting",
+    {
+      from: '/pages/store/index',
+      form: '/pages/self/businessSetting/distributionSetting?id=11',
+      save: '[data-test="submit"]',
+      sends: '/store/deliverySet',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'the own-rider fee rules',
+    {
+      from: '/pages/self/businessSetting/distributionSetting?id=11',
+      form: '/pages/self/businessSetting/selfDistributionSetting',
+      save: '[data-test="submit"]',
+      sends: '/delivery_config/add',
+      notice: '保存成功',
+    },
+  ],
+  [
+    'a new password',
+    {
+      from: '/pages/self/setting',
+      form: '/pages/self/editPassword',
+      fill: (app) => fillForm(app, { password: 'n3w&pass', Newpassword: 'n3w&pass' }),
+      save: '[data-test="submit"]',
+      sends: '/user/update',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'a feedback',
+    {
+      from: '/pages/self/setting',
+      form: '/pages/self/feedback',
+      fill: (app) => fillField(app, 'txt', '希望增加打印功能'),
+      save: '.feedback__submit button',
+      sends: ROBOT_PATH,
+      notice: '提交成功',
+    },
+  ],
 ]
 
 const paths = () => getCurrentPages().map((p) => '/' + p.route)
@@ -150,6 +269,7 @@ describe('a second tap after a save', () => {
   it.each(CASES)('%s is sent once, and the page goes back once', async (_name, c) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountSignedIn(c.from)
+    c.prepare?.()
     await navigateTo(c.form)
     await app.settle()
     await c.fill?.(app)

@@ -193,6 +193,8 @@ describe('employee records', () => {
       login_account: 'yl_chen',
       init_login_password: 'Init@8531',
     })
+    // The saved editor only goes back; the delete is tried in the record opened again.
+    await app.open('/pages/people/clerkDetail?id=31')
     await tap(app, '[data-test="delete"]')
     await answerModal(app, true)
     expect(requestsTo('/employee/del').at(-1)!.body).toEqual({ ids: 31 })
