@@ -35,6 +35,16 @@ describe('the category list', () => {
     expect(feedbackLog.loading).toBeNull()
   })
 
+  it.each([104, 'c4&x=1#y%25'])('opens the editor of a category whose id is %j', async (id) => {
+    goodsDb.value.categories.find((c) => c.name === '季节限定')!.id = id as number
+    const app = await open()
+    await rowOf(app, '季节限定').find('.category-row__name').trigger('click')
+    await app.settle()
+    expect(currentPage()!.path).toBe('pages/fenleiguanli/add')
+    expect(currentPage()!.query).toEqual({ id: String(id) })
+    expect(requestsTo('/goods_category/update').at(-1)!.body).toMatchObject({ id: String(id), method: 'get' })
+  })
+
   it('disables after confirmation only, with the id as a number', async () => {
     const app = await open()
     await rowOf(app, '凉菜').find('.js-toggle').trigger('click')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, tap, type App } from '../../../test/fixtures'
 import { stubListLayout } from '../../../test/listLayout'
 import { requestsTo, setScenario } from '@sandbox/envelope'
+import { goodsDb } from '@sandbox/goodsSeeds'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { MEASURE_DELAY_MS, REMEASURE_DELAY_MS } from './goodsadminRules'
@@ -138,11 +139,14 @@ describe('the goods list', () => {
     expect(all3).toBeGreaterThan(all2)
   })
 
-  it('opens the editor for a row', async () => {
+  it.each([1004, 'g7&x=1#y%25'])('opens the editor for a row whose id is %j', async (id) => {
+    const cucumber = goodsDb.value.goods.find((g) => g.name === '拍黄瓜')!
+    cucumber.id = id as number
     const app = await open()
     await rowOf(app, '拍黄瓜').trigger('click')
     await app.settle()
     expect(currentPage()!.path).toBe('pages/goodsdetail/goodsdetail')
-    expect(currentPage()!.query).toEqual({ id: '1004' })
+    expect(currentPage()!.query).toEqual({ id: String(id) })
+    expect(requestsTo('/goods/edit').at(-1)!.body).toMatchObject({ id: String(id) })
   })
 })

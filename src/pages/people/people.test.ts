@@ -136,6 +136,14 @@ describe('the staff list and the assignment', () => {
     expect(app.page()!.findAll('[data-test="admin-del"]')).toHaveLength(1)
   })
 
+  it.each([31, 'e1&x=1#y%25'])('opens the editor of an employee whose id is %j', async (id) => {
+    employees.value[0].id = id as number
+    const app = await mountSignedIn('/pages/people/manager')
+    await tap(app, '[data-test="employee"]')
+    expect(currentPage()!.path).toBe('pages/people/clerkDetail')
+    expect(currentPage()!.query).toEqual({ id: String(id) })
+  })
+
   it('sends the unpicked fields empty and hides 删除人员 without stores', async () => {
     setScenario('/admin/index', { kind: 'code', code: 3, data: null })
     const app = await mountSignedIn('/pages/people/managerDetail')
