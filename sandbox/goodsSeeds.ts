@@ -4,7 +4,9 @@ import { letterPictureUrl } from './pictures'
 /**
  * The goods and goods categories of both demo stores. Prices of specs are kept
  * as the yuan texts the app sends; the goods list answers the lowest sale price
- * in fen. The second store carries a long menu (300 goods in 20 categories).
+ * in fen. Every spec carries the id the server gave it (the customer menu
+ * orders by it), and a goods sold in one size names its spec, as the goods
+ * editor asks. The second store carries a long menu (300 goods in 20 categories).
  */
 
 export interface SandboxCategory {
@@ -32,6 +34,9 @@ export interface SandboxGoods {
   goods_attr: Array<Record<string, unknown>>
 }
 
+/** The name of the one spec of a goods sold in one size, so that it can be saved as it is. */
+const ONE_SPEC = '标准'
+
 export const spec = (name: string, price: string, inventory: number) => ({
   name,
   inventory,
@@ -44,10 +49,16 @@ export const spec = (name: string, price: string, inventory: number) => ({
   img: '',
 })
 
+/** The server numbers the specs of a goods; seeded goods number theirs from their own id. */
+const withSpecIds = (g: SandboxGoods): SandboxGoods => ({
+  ...g,
+  goods_spec: g.goods_spec.map((s, i) => ({ id: g.id * 10 + i + 1, ...s })),
+})
+
 function goods(
   g: Partial<SandboxGoods> & Pick<SandboxGoods, 'id' | 'store_id' | 'store_goods_category_id' | 'name'>,
 ): SandboxGoods {
-  return {
+  return withSpecIds({
     img: `/uploads/goods/${g.id}.png`,
     code: '',
     detail: '',
@@ -57,10 +68,10 @@ function goods(
     support_tuangou: 0,
     goods_video: '',
     tuangou: null,
-    goods_spec: [spec('', '18', 50)],
+    goods_spec: [spec(ONE_SPEC, '18', 50)],
     goods_attr: [],
     ...g,
-  }
+  })
 }
 
 function firstStore() {
@@ -86,7 +97,7 @@ function firstStore() {
       store_goods_category_id: 101,
       name: '鱼香肉丝',
       month_sale_num: 88,
-      goods_spec: [spec('', '26', 0)],
+      goods_spec: [spec(ONE_SPEC, '26', 0)],
     }),
     goods({
       id: 1003,
@@ -94,7 +105,7 @@ function firstStore() {
       store_goods_category_id: 101,
       name: '水煮牛肉',
       on_sale: 0,
-      goods_spec: [spec('', '48', 10)],
+      goods_spec: [spec(ONE_SPEC, '48', 10)],
     }),
     goods({
       id: 1004,
@@ -102,7 +113,7 @@ function firstStore() {
       store_goods_category_id: 102,
       name: '拍黄瓜',
       img: 'https://img.example.test/cucumber.png',
-      goods_spec: [spec('', '0.05', 99)],
+      goods_spec: [spec(ONE_SPEC, '0.05', 99)],
     }),
     goods({
       id: 1005,
@@ -110,14 +121,14 @@ function firstStore() {
       store_goods_category_id: 102,
       name: '夫妻肺片',
       sale_time: '00:00:00-00:00:01',
-      goods_spec: [spec('', '28', 5)],
+      goods_spec: [spec(ONE_SPEC, '28', 5)],
     }),
     goods({
       id: 1006,
       store_id: 11,
       store_goods_category_id: 103,
       name: '扬州炒饭',
-      goods_spec: [spec('', '15', 100)],
+      goods_spec: [spec(ONE_SPEC, '15', 100)],
     }),
     goods({
       id: 1007,
@@ -125,7 +136,7 @@ function firstStore() {
       store_goods_category_id: 103,
       name: '手工水饺',
       on_sale: 0,
-      goods_spec: [spec('', '20', 0)],
+      goods_spec: [spec(ONE_SPEC, '20', 0)],
     }),
     goods({
       id: 1008,
@@ -143,7 +154,7 @@ function firstStore() {
         end_time: 1801411200,
         content: JSON.stringify({ rule: '到店出示', intro: '两份春卷', time: '全天' }),
       },
-      goods_spec: [spec('标准', '12', 30)],
+      goods_spec: [spec(ONE_SPEC, '12', 30)],
     }),
   ]
   return { categories, list }
@@ -164,7 +175,7 @@ function longMenu() {
           name: `菜品${c + 1}-${n + 1}`,
           img: letterPictureUrl(String(n + 1), '#67c23a'),
           month_sale_num: n,
-          goods_spec: [spec('', String(10 + n), n % 7 === 0 ? 0 : 20)],
+          goods_spec: [spec(ONE_SPEC, String(10 + n), n % 7 === 0 ? 0 : 20)],
           on_sale: n % 5 === 4 ? 0 : 1,
         }),
       )
@@ -176,7 +187,13 @@ function longMenu() {
 export const goodsDb = table(() => {
   const a = firstStore()
   const b = longMenu()
-  return { categories: [...a.categories, ...b.categories], goods: [...a.list, ...b.list], nextId: 90_000 }
+  return {
+    categories: [...a.categories, ...b.categories],
+    goods: [...a.list, ...b.list],
+    nextId: 90_000,
+    /** Above every seeded spec's id. */
+    nextSpecId: 1_000_000,
+  }
 })
 
 /** Whether a "HH:MM:SS-HH:MM:SS" range list (joined by ",") holds the time of day now; empty: all day. */

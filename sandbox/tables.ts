@@ -2,9 +2,10 @@ import { table } from './db'
 import { CUSTOMER_API_ORIGIN } from '@/api/customer'
 
 /**
- * The seeded state of the dine-in side: the demo stores' tables, their orders
- * with the dishes on them, and the menus guests see. The table handlers
- * (desk.ts, deskOrder.ts) and the customer-side API (customer.ts) work on it.
+ * The seeded state of the dine-in side: the demo stores' tables and their
+ * orders with the dishes on them (the menus guests see are the stores' goods,
+ * clientMenu.ts). The table handlers (desk.ts, deskOrder.ts) and the
+ * customer-side API (customer.ts) work on it.
  * Amounts are kept in fen and given out in the unit each endpoint uses.
  */
 
@@ -201,121 +202,3 @@ export function listField(v: unknown): any[] | null {
     return null
   }
 }
-
-export interface SandboxClientSpec {
-  spec_id: number
-  type: string
-  spec_name: string
-  attr_name: string
-  /** Fen. */
-  spec_tangshi_price: number
-}
-
-export interface SandboxClientGoods {
-  goods_id: number
-  goods_name: string
-  goods_img: string
-  month_sale_num: number
-  goods_inventory: number
-  goods_spec_list: SandboxClientSpec[]
-}
-
-interface SandboxClientCategory {
-  category_id: number
-  category_name: string
-  goods_list: SandboxClientGoods[]
-}
-
-const spec = (spec_id: number, type: string, spec_name: string, price: number, attr_name = '') => ({
-  spec_id,
-  type,
-  spec_name,
-  attr_name,
-  spec_tangshi_price: price,
-})
-
-const goods = (
-  goods_id: number,
-  goods_name: string,
-  goods_img: string,
-  specs: SandboxClientSpec[],
-  month_sale_num = 0,
-  goods_inventory = 99,
-): SandboxClientGoods => ({
-  goods_id,
-  goods_name,
-  goods_img,
-  month_sale_num,
-  goods_inventory,
-  goods_spec_list: specs,
-})
-
-/** Each store's menu as guests see it. Pictures: relative paths and full addresses in the full-size style. */
-export const clientMenus = table<Record<number, SandboxClientCategory[]>>(() => ({
-  11: [
-    {
-      category_id: 1,
-      category_name: '面食',
-      goods_list: [
-        goods(
-          101,
-          '招牌红烧牛肉面',
-          'uploads/goods/g5101.jpg!qvrori',
-          [spec(5101, '份量', '大碗', 3600), spec(5102, '份量', '小碗', 2800)],
-          320,
-        ),
-        goods(
-          102,
-          '葱油拌面',
-          `${CUSTOMER_API_ORIGIN}/uploads/goods/g5103.jpg!qvrori`,
-          [spec(5103, '规格', '标准', 1800)],
-          156,
-        ),
-        goods(
-          103,
-          '番茄鸡蛋面',
-          'uploads/goods/g5104.jpg',
-          [
-            spec(5104, '份量', '大碗', 2600),
-            spec(5105, '份量', '小碗', 2000),
-            spec(5106, '口味', '', 0, '微辣'),
-            spec(5107, '口味', '', 0, '不辣'),
-          ],
-          88,
-        ),
-      ],
-    },
-    { category_id: 4, category_name: '季节限定', goods_list: [] },
-    {
-      category_id: 2,
-      category_name: '小吃',
-      goods_list: [
-        goods(201, '卤蛋', 'uploads/goods/g5201.jpg!qvrori', [spec(5201, '规格', '一个', 300)], 540),
-        goods(202, '凉拌黄瓜', 'uploads/goods/g5202.jpg!qvrori', [spec(5202, '规格', '一份', 1200)], 97),
-        goods(203, '炸酱小饺', 'uploads/goods/g5203.jpg!qvrori', [spec(5203, '规格', '六只', 1590)], 61, 0),
-      ],
-    },
-    {
-      category_id: 3,
-      category_name: '饮品',
-      goods_list: [
-        goods(
-          301,
-          '酸梅汤',
-          'uploads/goods/g5301.jpg!qvrori',
-          [spec(5301, '杯型', '中杯', 800), spec(5302, '杯型', '大杯', 1000)],
-          410,
-        ),
-      ],
-    },
-  ],
-  12: [
-    {
-      category_id: 11,
-      category_name: '招牌',
-      goods_list: [
-        goods(1101, '滨江鱼片粥', 'uploads/goods/g6101.jpg!qvrori', [spec(6101, '规格', '一碗', 2200)], 45),
-      ],
-    },
-  ],
-}))

@@ -38,6 +38,12 @@ function listed(g: SandboxGoods) {
   }
 }
 
+/** A spec as kept: the id it came back with, or a new one for a spec added in the editor. */
+function numbered(s: Record<string, unknown>): Record<string, unknown> {
+  const id = Number(s?.id)
+  return Number.isInteger(id) && id > 0 ? { ...s, id } : { ...s, id: goodsDb.value.nextSpecId++ }
+}
+
 /** The goods fields of a save body; a message when it cannot be kept. */
 function fromBody(
   b: Record<string, unknown>,
@@ -61,7 +67,7 @@ function fromBody(
     support_tuangou: support ? 1 : 0,
     goods_video: String(b.goods_video ?? ''),
     tuangou: support ? tuangou : null,
-    goods_spec: b.goods_spec as Array<Record<string, unknown>>,
+    goods_spec: (b.goods_spec as Array<Record<string, unknown>>).map(numbered),
     goods_attr: Array.isArray(b.goods_attr) ? (b.goods_attr as Array<Record<string, unknown>>) : [],
   }
 }
