@@ -182,3 +182,37 @@ describe('store records in a browser', () => {
       .toBe(300)
   })
 })
+
+describe('the story editor in a browser', () => {
+  it('lets go of its editing surface and its elements once it has closed', async () => {
+    const page = await openSignedIn(browser, '/pages/index/index')
+    await expect
+      .poll(() => front(page, 'pages/index/index').locator('.order-card').count(), { timeout: 15_000 })
+      .toBeGreaterThan(0)
+    type Sandbox = { sandbox: { navigateTo(url: string): Promise<void>; navigateBack(): Promise<void> } }
+    await page.evaluate(() => (window as unknown as Sandbox).sandbox.navigateTo('/pages/store/richText'))
+    const surface = front(page, 'pages/store/richText').locator('.ProseMirror')
+    await expect.poll(() => surface.isVisible(), { timeout: 10_000 }).toBe(true)
+    await surface.click()
+    await page.keyboard.type('招牌牛肉面')
+    // Weak references only: they keep nothing alive.
+    await page.evaluate(() => {
+      const w = window as unknown as { closedEditor: WeakRef<Element>[] }
+      const el = document.querySelector('[data-page="pages/store/richText"] .ProseMirror')!
+      w.closedEditor = [new WeakRef(el), new WeakRef(el.closest('[data-page]')!)]
+    })
+    await page.evaluate(() => (window as unknown as Sandbox).sandbox.navigateBack())
+    await expect.poll(() => front(page, 'pages/store/richText').count()).toBe(0)
+
+    const cdp = await page.context().newCDPSession(page)
+    const alive = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return page.evaluate(
+        () =>
+          (window as unknown as { closedEditor: WeakRef<Element>[] }).closedEditor.filter((r) => r.deref())
+            .length,
+      )
+    }
+    await expect.poll(alive, { timeout: 10_000 }).toBe(0)
+  })
+})
