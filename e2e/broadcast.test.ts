@@ -79,3 +79,54 @@ describe('the spoken broadcast in a browser', () => {
     await screenshot(history, 'broadcast-history')
   })
 })
+
+/**
+ * Stands in for the push server on a cold start: as soon as the app opens its push channel, before
+ * the broadcast's code has loaded, eleven payments of 1 to 11 yuan arrive at once. No clip ever
+ * ends, so the first announcement holds and the other ten stay queued in the order they will play.
+ */
+async function burstAtStart(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('demo-token'))
+    HTMLMediaElement.prototype.play = () => Promise.resolve()
+    const Channel = BroadcastChannel
+    let sent = false
+    window.BroadcastChannel = class extends Channel {
+      constructor(name: string) {
+        super(name)
+        if (name !== 'push' || sent) return
+        sent = true
+        const sender = new Channel(name)
+        for (let n = 1; n <= 11; n++)
+          sender.postMessage(
+            JSON.stringify({ title: '收款到账', content: `收款成功,${n}`, payload: {}, type: 'receive' }),
+          )
+        sender.close()
+      }
+    }
+  })
+}
+
+describe('a burst of pushed messages right after a cold start', () => {
+  it('is recorded and queued in arrival order, start after start', async () => {
+    for (let run = 0; run < 4; run++) {
+      const page = await openApp(browser, '/pages/index/index', burstAtStart)
+      const amounts = (key: string, field: string) =>
+        page.evaluate(
+          ([k, f]) =>
+            (JSON.parse(localStorage.getItem(k) ?? '[]') as Record<string, string>[]).map(
+              (e) => e[f].split(',')[1],
+            ),
+          [key, field],
+        )
+      // The history holds the ten newest, newest first; the queue the ten behind the first, in order.
+      await expect
+        .poll(() => amounts('radioList', 'content'), START_WAIT)
+        .toEqual(['11', '10', '9', '8', '7', '6', '5', '4', '3', '2'])
+      await expect
+        .poll(() => amounts('Marr', 'notic'))
+        .toEqual(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
+      await page.context().close()
+    }
+  })
+})

@@ -5,7 +5,8 @@ import { createFakePlatform } from '@/platform/fakes'
 import { getStorageSync } from '@/runtime'
 import { memoryBackend, useStorageBackend } from '@/runtime/storage'
 import { globalData, resetGlobalData } from './globalData'
-import { QUEUE_KEY, HISTORY_KEY, startBroadcast, type BroadcastRecord } from './broadcast'
+import { QUEUE_KEY, HISTORY_KEY, click, receive, type BroadcastRecord } from './broadcast'
+import { listenToPush } from './pushListeners'
 
 /**
  * 1,000 pushed messages in one burst, with clips that end at once: the first
@@ -33,7 +34,7 @@ async function burst(): Promise<void> {
   const fake = createFakePlatform()
   fake.audioOptions.autoEnd = true
   setPlatform(fake.platform)
-  startBroadcast()
+  listenToPush(receive, click)
 
   const costs: number[] = []
   for (const content of messages) {

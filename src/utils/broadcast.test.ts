@@ -15,11 +15,13 @@ import {
   QUEUE_KEY,
   TTS_PATH,
   arrivalTime,
-  startBroadcast,
+  click,
+  receive,
   startTime,
   withRecord,
   type BroadcastRecord,
 } from './broadcast'
+import { listenToPush } from './pushListeners'
 
 const NOW = new Date(2026, 0, 1, 9, 5, 7)
 const SPEECH = `_downloads/${NOW.getTime()}.wav`
@@ -73,7 +75,7 @@ beforeEach(() => {
     return clip
   }
   setPlatform(fake.platform)
-  startBroadcast()
+  listenToPush(receive, click)
 })
 afterEach(() => {
   vi.useRealTimers()

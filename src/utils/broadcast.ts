@@ -7,7 +7,6 @@ import { globalData } from './globalData'
 import { delFile, fenge } from './app'
 import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
 import { dequeue, enqueue, queueLength } from './broadcastQueue'
-import { listenToPush } from './pushListeners'
 import { ORDER_TAB, navFailed } from './pagePaths'
 
 export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
@@ -260,8 +259,8 @@ function openOrderTab(): void {
   void reLaunch(ORDER_TAB).catch(navFailed(ORDER_TAB))
 }
 
-/** A received message: notified, then recorded, shown and announced or queued. */
-export function receive(m: PushMessage): void {
+/** A received message (`at`: when it arrived): notified, then recorded, shown and announced or queued. */
+export function receive(m: PushMessage, at: Date = new Date()): void {
   if (m.aps != null || m.type === 'receive') {
     void Promise.resolve()
       .then(() => platform().push.notify({ title: m.title, content: m.content, payload: m.payload }))
@@ -272,7 +271,7 @@ export function receive(m: PushMessage): void {
   if (!content) return
   if (!Object.keys(globalData.mpObj).length) globalData.mpObj = clipTable()
   const fields = splitContent(content)
-  const time = arrivalTime(new Date())
+  const time = arrivalTime(at)
   store().changeTime(time)
   if (globalData.rFlag) {
     globalData.rFlag = false
@@ -287,9 +286,4 @@ export function receive(m: PushMessage): void {
 /** A tap on one of the app's notifications. */
 export function click(m: PushMessage): void {
   if (m.title === NEW_ORDER_TITLE) openOrderTab()
-}
-
-/** Registers the two push listeners, once per start of the app; they stay for its lifetime. */
-export function startBroadcast(): void {
-  listenToPush(receive, click)
 }

@@ -3,7 +3,8 @@ import { mountApp } from '../../../test/harness'
 import { createFakePlatform } from '@/platform/fakes'
 import { getStorageSync, navigateBack, setStorageSync } from '@/runtime'
 import { useAppStore } from '@/store'
-import { startBroadcast, type BroadcastRecord } from '@/utils/broadcast'
+import { click, receive, type BroadcastRecord } from '@/utils/broadcast'
+import { listenToPush } from '@/utils/pushListeners'
 import { toRadioRow, volumeText } from './radioRows'
 
 const PAGE = '/pages/self/radioPage'
@@ -89,7 +90,7 @@ describe('the broadcast history page', () => {
     )
     const fake = createFakePlatform()
     const app = await mountApp({ fake })
-    startBroadcast()
+    listenToPush(receive, click)
     await app.open(PAGE)
     expect(rows(app)[9][0]).toBe('1')
     fake.pushReceive({ title: '收款到账', content: '收款成功,12.5,8801', type: 'receive' })
