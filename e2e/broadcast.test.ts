@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { inject } from 'vitest'
-import { front, launch, openApp, screenshot, START_WAIT } from './support'
+import { front, launch, openApp, openSignedIn, screenshot, START_WAIT } from './support'
 
 const CLIPS = 'src/static/read_mp3'
 
@@ -128,5 +128,66 @@ describe('a burst of pushed messages right after a cold start', () => {
         .toEqual(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11'])
       await page.context().close()
     }
+  })
+})
+
+/**
+ * A screen wake lock as a browser gives it: it is released when the page is hidden. The stand-in
+ * counts the locks asked for, and `hide()` / `show()` hide and show the tab.
+ */
+async function countedWakeLocks(page: Page) {
+  await page.addInitScript(() => {
+    const held: { released: boolean; onrelease: (() => void) | null }[] = []
+    let hidden = false
+    const w = window as unknown as { __locks: number; hide(): void; show(): void }
+    w.__locks = 0
+    Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') })
+    Object.defineProperty(document, 'hidden', { get: () => hidden })
+    const turn = (h: boolean) => {
+      hidden = h
+      if (h)
+        for (const lock of held.splice(0)) {
+          lock.released = true
+          lock.onrelease?.()
+        }
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    w.hide = () => turn(true)
+    w.show = () => turn(false)
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: async () => {
+          w.__locks += 1
+          const lock = {
+            released: false,
+            onrelease: null,
+            type: 'screen',
+            addEventListener: () => {},
+            release: async () => void (lock.released = true),
+          }
+          held.push(lock)
+          return lock
+        },
+      },
+    })
+  })
+}
+
+describe('the broadcast history page in a browser', () => {
+  it('asks for the screen wake lock again when it is shown after the browser released the last one', async () => {
+    const page = await openSignedIn(browser, '/pages/self/radioPage', 11, countedWakeLocks)
+    await expect.poll(() => front(page, 'pages/self/radioPage').isVisible(), START_WAIT).toBe(true)
+    const locks = () => page.evaluate(() => (window as unknown as { __locks: number }).__locks)
+    await expect.poll(locks).toBe(1)
+    await page.evaluate(() => (window as unknown as { hide(): void }).hide())
+    await page.evaluate(() => (window as unknown as { show(): void }).show())
+    await expect.poll(locks).toBe(2)
+    // Shown again while the lock is still held: no second lock.
+    await page.getByText('查看财务记录').click()
+    await expect.poll(() => front(page, 'pages/caiwu/caiwu3').isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => front(page, 'pages/self/radioPage').isVisible()).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await locks()).toBe(2)
   })
 })

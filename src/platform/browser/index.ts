@@ -86,10 +86,12 @@ export function browserPlatform(): Platform {
   }
 }
 
+/** The lock last given; the browser releases it by itself when the page is hidden. */
 let sentinel: WakeLockSentinel | null = null
 async function setWakeLock(on: boolean) {
   try {
-    if (on && !sentinel && 'wakeLock' in navigator) sentinel = await navigator.wakeLock.request('screen')
+    if (on && (!sentinel || sentinel.released) && 'wakeLock' in navigator)
+      sentinel = await navigator.wakeLock.request('screen')
     if (!on && sentinel) {
       await sentinel.release()
       sentinel = null
