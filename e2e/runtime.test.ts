@@ -88,3 +88,26 @@ describe('back in a browser', () => {
     expect(await front(page, 'pages/coupon/addPackage').isVisible()).toBe(true)
   })
 })
+
+describe('the login gate in a browser', () => {
+  it.each([
+    { how: 'an address typed over the app', go: 'type' },
+    { how: 'a hash changed by a script', go: 'script' },
+  ])('sends $how to an inner page to the login page without a login', async ({ go }) => {
+    const page = await openApp(browser)
+    const login = front(page, 'pages/login/login')
+    await expect.poll(() => login.isVisible(), START_WAIT).toBe(true)
+    const sent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('merchant.sandbox.test')) sent.push(r.url())
+    })
+    const inner = '#/pages/self/self'
+    if (go === 'type') await page.goto(page.url().replace(/#.*$/, '') + inner)
+    else await page.evaluate((h) => void (location.hash = h), inner)
+    await expect.poll(() => page.url()).toContain('#/pages/login/login')
+    await page.waitForTimeout(500)
+    expect(await login.isVisible()).toBe(true)
+    expect(await page.locator('[data-page="pages/self/self"]').count()).toBe(0)
+    expect(sent).toEqual([])
+  })
+})

@@ -8,7 +8,7 @@ import { useStorageBackend, localStorageBackend, preferencesBackend } from './ru
 import { installBrowserHistory } from './runtime/history'
 import { openEntryPage, reLaunch } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
-import { setStartTarget, takeStartTarget } from './composables/startSequence'
+import { admittedTarget, setStartTarget, takeStartTarget } from './composables/startSequence'
 import { storedToken } from './utils/request'
 import { LOGIN_PAGE } from './utils/pagePaths'
 import { globalComponents } from './components/globalComponents'
@@ -43,7 +43,8 @@ async function start() {
 
   // A browser start on any page starts as a phone does: the start page runs the start
   // sequence, then opens the page the address names, with its store set.
-  const { initialTarget } = installBrowserHistory()
+  // An address changed later opens its page as a relaunch does, behind the same login gate.
+  const { initialTarget } = installBrowserHistory({ admit: admittedTarget })
   setStartTarget(initialTarget)
   // Without a login the start page would only hand over to the login page
   // (no request): open that page, or the login page asked for, at once.

@@ -11,6 +11,7 @@ import {
   CODE_LOGIN_EXPIRED,
 } from '@/utils/request'
 import { clearCurrentStore, stopOrderPoll } from '@/utils/session'
+import { LOGIN_PAGE } from '@/utils/pagePaths'
 
 /**
  * The start of the app, the same on a phone's cold start and on any browser
@@ -70,6 +71,11 @@ export async function runStartSequence(): Promise<StartRoad> {
 
 /** Pages a merchant reaches from the login page without a login: a browser start opens them without one. */
 const OPEN_WITHOUT_LOGIN = /^\/?pages\/login\//
+
+/** The page an address opens: itself with a login or when it opens without one, else the login page. */
+export function admittedTarget(target: string): string {
+  return storedToken() || OPEN_WITHOUT_LOGIN.test(target) ? target : LOGIN_PAGE
+}
 
 let pending: string | null = null
 

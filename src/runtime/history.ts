@@ -23,7 +23,16 @@ export function targetFromHash(hash: string): string | null {
   return resolveTarget(h) ? h : null
 }
 
-export function installBrowserHistory(): { initialTarget: string | null } {
+export interface HistoryOptions {
+  /**
+   * The page an address changed over the running app opens instead of the one it names
+   * (the login page, say, for an inner page without a login). By default the one it names.
+   */
+  admit?: (target: string) => string
+}
+
+export function installBrowserHistory(opts: HistoryOptions = {}): { initialTarget: string | null } {
+  const admit = opts.admit ?? ((target: string) => target)
   const initialTarget = targetFromHash(location.hash)
   // The browser's history is written from the first drawn frame on: while the first page is
   // on its way, a history write waits for the browser to take the page's own navigation
@@ -46,15 +55,27 @@ export function installBrowserHistory(): { initialTarget: string | null } {
     else front = top.route
   })
 
+  /**
+   * The page a changed address opens, as a relaunch does (null: none, as for one outside the
+   * page list or for the page already in front); the address then shows the page in front.
+   */
+  const changedAddress = (): string | null => {
+    const typed = targetFromHash(location.hash)
+    const target = typed === null ? null : admit(typed)
+    const page = currentPage()
+    const opens = target !== null && page?.route !== target.slice(1) ? target : null
+    if (!opens && page) history.replaceState(history.state, '', hashOf(page.route))
+    return opens
+  }
+
   window.addEventListener('popstate', (e) => {
     // An address typed over the running app makes an entry of its own (no state): it opens that
     // page, and one outside the page list opens nothing and gives the address back.
     if (e.state === null) {
       written = true
-      const typed = targetFromHash(location.hash)
-      const page = currentPage()
-      history.replaceState(GUARD, '', typed || !page ? undefined : hashOf(page.route))
-      if (typed && page?.route !== typed.slice(1)) void reLaunch(typed)
+      history.replaceState(GUARD, '', undefined)
+      const target = changedAddress()
+      if (target) void reLaunch(target)
       return
     }
     history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
@@ -62,8 +83,8 @@ export function installBrowserHistory(): { initialTarget: string | null } {
   })
 
   window.addEventListener('hashchange', () => {
-    const t = targetFromHash(location.hash)
-    if (t && currentPage()?.route !== t.slice(1)) void reLaunch(t)
+    const target = changedAddress()
+    if (target) void reLaunch(target)
   })
 
   document.addEventListener('visibilitychange', () => {
