@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp, openSignedIn, front, START_WAIT } from './support'
+import { launch, openApp, openSignedIn, front, screenshot, START_WAIT } from './support'
 
 let browser: Browser
 beforeAll(async () => {
@@ -86,6 +86,71 @@ describe('back in a browser', () => {
     await expect.poll(() => page.url()).toContain('#/pages/coupon/addPackage')
     await page.waitForTimeout(200)
     expect(await front(page, 'pages/coupon/addPackage').isVisible()).toBe(true)
+  })
+})
+
+describe('back with a popup open in a browser', () => {
+  it('closes the store picker of 我的 and leaves the tab in front', async () => {
+    const page = await openSignedIn(browser, '/pages/self/self')
+    const self = front(page, 'pages/self/self')
+    await expect.poll(() => self.isVisible(), START_WAIT).toBe(true)
+    await self.locator('[data-test="switch-store"]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => picker.isVisible()).toBe(false)
+    expect(await self.isVisible()).toBe(true)
+    expect(page.url()).toContain('#/pages/self/self')
+    // The picker opens again, and back closes it again.
+    await self.locator('[data-test="switch-store"]').click()
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => picker.isVisible()).toBe(false)
+  })
+
+  it('closes the category picker of the goods editor first and keeps what was typed; then closes the editor', async () => {
+    const page = await openSignedIn(browser, '/pages/goodsadmin/goodsadmin')
+    const list = front(page, 'pages/goodsadmin/goodsadmin')
+    await expect.poll(() => list.textContent(), START_WAIT).toContain('宫保鸡丁')
+    await list.locator('.js-new').click()
+    await list.locator('.js-single').click()
+    const editor = front(page, 'pages/goodsdetail/goodsdetail')
+    await expect.poll(() => editor.isVisible()).toBe(true)
+    await editor.locator('input[name="name"]').fill('葱油拌面')
+    await editor.locator('.js-category').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await screenshot(page, 'back-goods-category-open')
+    await page.goBack()
+    await expect.poll(() => picker.isVisible()).toBe(false)
+    expect(await editor.isVisible()).toBe(true)
+    expect(await editor.locator('input[name="name"]').inputValue()).toBe('葱油拌面')
+    await page.goBack()
+    await expect.poll(() => list.isVisible()).toBe(true)
+    expect(await page.locator('[data-page="pages/goodsdetail/goodsdetail"]').count()).toBe(0)
+  })
+
+  it('closes a confirmation dialog as its cancel, and the page under it stays', async () => {
+    const page = await openSignedIn(browser, '/pages/goodsadmin/goodsadmin')
+    const list = front(page, 'pages/goodsadmin/goodsadmin')
+    await expect.poll(() => list.textContent(), START_WAIT).toContain('宫保鸡丁')
+    await list.getByText('宫保鸡丁').first().click()
+    const editor = front(page, 'pages/goodsdetail/goodsdetail')
+    await expect.poll(() => editor.locator('input[name="name"]').inputValue()).toBe('宫保鸡丁')
+    const dialog = page.locator('.van-dialog:visible')
+    await editor.locator('.js-delete').click()
+    await expect.poll(() => dialog.textContent()).toContain('确认删除？')
+    await page.goBack()
+    await expect.poll(() => dialog.count()).toBe(0)
+    await page.waitForTimeout(300)
+    expect(await editor.isVisible()).toBe(true)
+    // The question was answered "取消": asked again, and cancelled again, nothing is deleted.
+    await editor.locator('.js-delete').click()
+    await expect.poll(() => dialog.textContent()).toContain('确认删除？')
+    await dialog.getByText('取消').click()
+    await page.goBack()
+    await expect.poll(() => list.isVisible()).toBe(true)
+    expect(await list.textContent()).toContain('宫保鸡丁')
   })
 })
 

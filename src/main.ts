@@ -6,6 +6,7 @@ import { isNativeShell } from './platform/native'
 import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
+import { popupBack } from './runtime/backLayers'
 import { openEntryPage, reLaunch } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
 import { admittedTarget, setStartTarget, takeStartTarget } from './composables/startSequence'
@@ -39,6 +40,7 @@ async function start() {
   app.use(pinia)
   app.use(pageHelpers)
   app.use(globalComponents)
+  app.use(popupBack)
   app.mount('#app')
 
   // A browser start on any page starts as a phone does: the start page runs the start

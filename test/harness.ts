@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { currentPage, reLaunch } from '@/runtime/navigation'
 import { feedbackLog } from '@/runtime/feedback'
 import { pageHelpers } from '@/utils/pageHelpers'
+import { popupBack } from '@/runtime/backLayers'
 import { globalComponents } from '@/components/globalComponents'
 
 /** Apps mounted and not yet unmounted; test/setup.ts unmounts them after every case. */
@@ -32,7 +33,7 @@ export async function mountApp(opts: { fake?: FakePlatform; plugins?: any[] } = 
   document.body.appendChild(host)
   const wrapper = mount(RuntimeRoot, {
     attachTo: host,
-    global: { plugins: [pinia, pageHelpers, globalComponents, ...(opts.plugins ?? [])] },
+    global: { plugins: [pinia, pageHelpers, globalComponents, popupBack, ...(opts.plugins ?? [])] },
   })
 
   /** Lets lazy pages load, hooks run and replies arrive. */

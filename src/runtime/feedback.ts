@@ -1,4 +1,5 @@
 import { h, reactive, ref } from 'vue'
+import { holdBack } from './backLayers'
 
 /**
  * Toasts, the loading indicator, modal dialogs and action sheets, drawn inside
@@ -23,6 +24,7 @@ function lazyModule<M>(load: () => Promise<M>) {
 
 const toastViews = lazyModule(() => import('./feedbackViews'))
 const dialogViews = lazyModule(() => import('./dialogViews'))
+const previewViews = lazyModule(() => import('./previewViews'))
 
 /** The toast; the app loads it after its first frame. */
 export const loadToastViews = toastViews.get
@@ -121,19 +123,26 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         })
     : (opts.content ?? '')
   return new Promise<void>((resolve, reject) =>
-    dialogViews.use((v) =>
-      v
-        .showDialog({
-          title: opts.title,
-          message,
-          showCancelButton: opts.showCancel ?? true,
-          confirmButtonText: opts.confirmText ?? '确定',
-          cancelButtonText: opts.cancelText ?? '取消',
-          confirmButtonColor: opts.confirmColor ?? 'var(--brand-color)',
-          teleport: layer(),
-        })
-        .then(() => resolve(), reject),
-    ),
+    dialogViews.use((v) => {
+      // The back action answers the question as "取消" does.
+      const letGo = holdBack(() => {
+        letGo()
+        v.closeDialog()
+        reject(new Error('showModal:fail cancel'))
+      })
+      v.showDialog({
+        title: opts.title,
+        message,
+        showCancelButton: opts.showCancel ?? true,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonColor: opts.confirmColor ?? 'var(--brand-color)',
+        teleport: layer(),
+        closeOnPopstate: false,
+      })
+        .then(() => resolve(), reject)
+        .finally(letGo)
+    }),
   ).then(
     () => ({ confirm: true, cancel: false, content: opts.editable ? text.value : undefined }),
     () => ({ confirm: false, cancel: true }),
@@ -142,6 +151,28 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 
 export function hideModal(): void {
   dialogViews.use((v) => v.closeDialog())
+}
+
+/** Lets go of the back action held by the preview on screen. */
+let previewShown = () => {}
+
+/** Shows pictures over the whole column, from the one at `current`; a tap or the back action closes them. */
+export function previewImage(opts: { urls: string[]; current?: number }): void {
+  previewViews.use((v) => {
+    previewShown()
+    const preview = v.showImagePreview({
+      images: opts.urls,
+      startPosition: opts.current ?? 0,
+      teleport: layer(),
+      closeOnPopstate: false,
+      onClose: () => previewShown(),
+    })
+    const letGo = holdBack(() => preview?.close())
+    previewShown = () => {
+      letGo()
+      previewShown = () => {}
+    }
+  })
 }
 
 /** The action sheet's state, drawn by FeedbackHost. */

@@ -1,4 +1,5 @@
-import { navigateBack, onPageChange, reLaunch, resolveTarget, currentPage } from './navigation'
+import { onPageChange, reLaunch, resolveTarget, currentPage } from './navigation'
+import { goBack } from './backLayers'
 import { platform } from '@/platform'
 
 /**
@@ -68,19 +69,26 @@ export function installBrowserHistory(opts: HistoryOptions = {}): { initialTarge
     return opens
   }
 
-  window.addEventListener('popstate', (e) => {
-    // An address typed over the running app makes an entry of its own (no state): it opens that
-    // page, and one outside the page list opens nothing and gives the address back.
-    if (e.state === null) {
-      written = true
-      history.replaceState(GUARD, '', undefined)
-      const target = changedAddress()
-      if (target) void reLaunch(target)
-      return
-    }
-    history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
-    void navigateBack()
-  })
+  // Captured, and kept from the popups' own listeners: back closes the popup in front only, not
+  // every popup that closes itself on a change of the history.
+  window.addEventListener(
+    'popstate',
+    (e) => {
+      // An address typed over the running app makes an entry of its own (no state): it opens that
+      // page, and one outside the page list opens nothing and gives the address back.
+      if (e.state === null) {
+        written = true
+        history.replaceState(GUARD, '', undefined)
+        const target = changedAddress()
+        if (target) void reLaunch(target)
+        return
+      }
+      e.stopImmediatePropagation()
+      history.pushState(GUARD, '', currentPage() ? hashOf(currentPage()!.route) : location.hash)
+      goBack()
+    },
+    { capture: true },
+  )
 
   window.addEventListener('hashchange', () => {
     const target = changedAddress()
@@ -94,6 +102,6 @@ export function installBrowserHistory(opts: HistoryOptions = {}): { initialTarge
     else p.fire('show')
   })
 
-  platform().app.onBackButton(() => void navigateBack())
+  platform().app.onBackButton(goBack)
   return { initialTarget }
 }

@@ -38,9 +38,11 @@ export {
   hideLoading,
   showModal,
   showActionSheet,
+  previewImage,
   TOAST_MS,
 } from './feedback'
 export type { ToastOptions, ModalOptions, ModalResult } from './feedback'
+export { holdBack, useBackHold } from './backLayers'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
 export { $on, $off, $once, $emit } from './events'
 export { request, uploadFile, downloadFile, RequestFailure, withQuery, encodeQuery } from './request'
