@@ -19,10 +19,13 @@ const shown = (inside: string) =>
     (el) => el.style.display !== 'none' && el.querySelector(inside) !== null,
   )
 
-async function signedIn(path: string) {
+/** Signed in, `path` opened over the page `under`. */
+async function signedIn(under: string, path: string) {
   fake = createFakePlatform()
-  const app = await mountSignedIn(path, { fake })
+  const app = await mountSignedIn(under, { fake })
   installBrowserHistory()
+  await navigateTo(path)
+  await app.settle()
   return app
 }
 
@@ -37,9 +40,7 @@ describe("the phone's back button", () => {
   })
 
   it('closes the picker in front first and keeps what was typed, then the page', async () => {
-    const app = await signedIn('/pages/goodsadmin/goodsadmin')
-    await navigateTo('/pages/goodsdetail/goodsdetail')
-    await app.settle()
+    const app = await signedIn('/pages/goodsadmin/goodsadmin', '/pages/goodsdetail/goodsdetail')
     await app.page()!.find('input[name="name"]').setValue('葱油拌面')
     await tap(app, '.js-category')
     expect(shown('.van-picker')).toBe(true)
@@ -54,9 +55,7 @@ describe("the phone's back button", () => {
   })
 
   it('answers a confirmation dialog as "取消" and an action sheet as dismissed, the page staying', async () => {
-    const app = await signedIn('/pages/goodsadmin/goodsadmin')
-    await navigateTo('/pages/goodsdetail/goodsdetail')
-    await app.settle()
+    const app = await signedIn('/pages/goodsadmin/goodsadmin', '/pages/goodsdetail/goodsdetail')
 
     const answer = showModal({ title: '确认删除？' })
     await vi.waitFor(() => expect(openDialog()).not.toBeNull())
@@ -72,9 +71,7 @@ describe("the phone's back button", () => {
   })
 
   it('closes a picture preview, and a layer of the coupon picker, before the page', async () => {
-    const app = await signedIn('/pages/coupon/coupon')
-    await navigateTo('/pages/coupon/addPackage')
-    await app.settle()
+    const app = await signedIn('/pages/coupon/coupon', '/pages/coupon/addPackage')
 
     previewImage({ urls: ['https://img.example/a.png'] })
     await vi.waitFor(() => expect(shown('.van-image-preview__swipe')).toBe(true))
@@ -92,9 +89,7 @@ describe("the phone's back button", () => {
   })
 
   it('leaves a popup of a page under the one in front alone', async () => {
-    const app = await signedIn('/pages/goodsadmin/goodsadmin')
-    await navigateTo('/pages/goodsdetail/goodsdetail')
-    await app.settle()
+    const app = await signedIn('/pages/goodsadmin/goodsadmin', '/pages/goodsdetail/goodsdetail')
     await tap(app, '.js-category')
     await tap(app, '.js-spec')
     expect(currentPage()!.path).toBe('pages/guige/guige')
