@@ -252,6 +252,48 @@ const CASES: Array<[string, SaveCase]> = [
       notice: '提交成功',
     },
   ],
+  [
+    'an edited music',
+    {
+      from: '/pages/share/music/index',
+      form: '/pages/share/music/edit?id=1',
+      save: '[data-test="save"]',
+      sends: '/douyin_music/edit',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'an edited video',
+    {
+      from: '/pages/share/video/index',
+      form: '/pages/share/video/edit?id=2',
+      save: '[data-test="save"]',
+      sends: '/douyin_video/edit',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'an edited copy text',
+    {
+      from: '/pages/share/text/index',
+      form: '/pages/share/text/edit?id=601',
+      fill: (app) => app.settle(4),
+      save: '[data-test="save"]',
+      sends: '/douyin_copywrite/edit',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'a new share video',
+    {
+      from: '/pages/share/shareVideoList',
+      form: '/pages/share/shareVideo',
+      fill: (app) => fillField(app, 'name', '门店环境'),
+      save: '[data-test="save"]',
+      sends: '/share_video/videoAdd',
+      notice: '修改成功',
+    },
+  ],
 ]
 
 const paths = () => getCurrentPages().map((p) => '/' + p.route)
