@@ -53,6 +53,14 @@ describe('the coupon list', () => {
     expect(app.text()).toContain('测试店新人券')
   })
 
+  it('opens the editor with an id of any characters as it is', async () => {
+    coupons.value[0].id = 'k1&x=1#y%25' as unknown as number
+    const app = await open()
+    await tap(app, '[data-test="coupon-card"]')
+    expect(front().path).toBe('pages/coupon/add')
+    expect(front().query).toEqual({ store_id: '11', id: 'k1&x=1#y%25' })
+  })
+
   it('deletes the picks once; 全选 picks every loaded coupon; the mode then ends', async () => {
     const app = await open()
     await tap(app, '.van-nav-bar__right')
@@ -299,6 +307,16 @@ describe('the package list', () => {
     expect(packageNames(app)).toEqual(['新人大礼包'])
     await tap(app, '[data-test="package-card"]')
     expect(front().query).toEqual({ id: '401', store_id: '11' })
+  })
+
+  it('opens the editor with an id of any characters as it is', async () => {
+    packages.value[0].id = 'p1&x=1#y%25' as unknown as number
+    const app = await open()
+    await tap(app, '[data-test="package-card"]')
+    expect(front().query).toEqual({ id: 'p1&x=1#y%25', store_id: '11' })
+    await back(app)
+    await tap(app, '[data-test="name-field"]')
+    expect(front().query).toEqual({ id: 'p1&x=1#y%25' })
   })
 
   it('deletes every loaded package with 全选', async () => {
