@@ -60,6 +60,9 @@ function linesOf(row: Locator): Promise<Lines> {
   })
 }
 
+/** Where an element stands on the screen. */
+const box = async (l: Locator) => (await l.boundingBox())!
+
 describe('rows of a form at 390 px', () => {
   it('the coupon editor shows "满" [field] "元减" [field] "元" on one row, whole', async () => {
     const page = await openSignedIn(browser, '/pages/coupon/add?store_id=11')
@@ -108,7 +111,6 @@ describe('the material libraries at 390 px', () => {
       const library = front(page, `pages/share/${kind}/index`)
       const search = library.getByPlaceholder(hint)
       await expect.poll(() => search.isVisible(), START_WAIT).toBe(true)
-      const box = async (l: Locator) => (await l.boundingBox())!
       const header = await box(library.locator('.page-header'))
       const card = await box(library.getByText(upload).first())
       const tags = await box(library.locator('[data-test="open-tags"]'))
@@ -130,7 +132,6 @@ describe('the QR-code centre at 390 × 844', () => {
     const centre = front(page, 'pages/share/poster')
     const card = centre.locator('[data-test="poster-picture"]')
     await expect.poll(() => card.isVisible(), START_WAIT).toBe(true)
-    const box = async (l: Locator) => (await l.boundingBox())!
     for (const [tab, bar] of [
       ['店铺分享码', '.store-qrcode .poster-bar'],
       ['付款码', '[data-test="pay-bar"]'],
