@@ -8,6 +8,7 @@ import { phonePush } from './push'
 import { phoneScanner } from './scanner'
 import { phoneApp, phoneClipboard, phoneDialer, phoneSystem, phoneUrls } from './shell'
 import { confirmRunningPackage, phoneUpdater } from './updater'
+import { phoneVolume } from './volume'
 import { phoneWechat } from './wechat'
 
 /**
@@ -24,6 +25,7 @@ export function phonePlatform(base: Platform): Platform {
     ...base,
     system,
     credentials: phoneCredentials(),
+    volume: phoneVolume(base.volume),
     push: phonePush(),
     urls: phoneUrls(),
     clipboard: phoneClipboard(),
