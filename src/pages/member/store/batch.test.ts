@@ -114,6 +114,16 @@ describe('batch top-up', () => {
     expect(requestsTo('/store_member_daichong/drecharge')).toHaveLength(2)
   })
 
+  it('a batch opens its record with its id as it is', async () => {
+    batches.value = [
+      { id: 'x1&y=2#z%25' as unknown as number, store_id: 11, create_time: 't', status: '已完成', rows: [] },
+    ]
+    const app = await mountSignedIn('/pages/member/store/vipPayHistory?store_id=11')
+    await tap(app, '[data-test="batch"]')
+    expect(currentPage()!.path).toBe('pages/member/store/vipPayHistoryInfo')
+    expect(currentPage()!.query).toEqual({ batch_id: 'x1&y=2#z%25', store_id: '11' })
+  })
+
   it('a refused confirmation keeps the preview', async () => {
     const fake = createFakePlatform()
     phoneFiles(fake, { 'a.csv': FIRST })

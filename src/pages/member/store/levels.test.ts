@@ -91,13 +91,17 @@ describe('level rules', () => {
 })
 
 describe('level screens', () => {
-  it('lists the levels with the alliance badge and opens the editor', async () => {
-    const app = await mountSignedIn('/pages/member/store/levelSetting?id=11')
-    expect(app.page()!.findAll('[data-test="level"]')).toHaveLength(2)
-    expect(app.page()!.findAll('[data-test="alliance"]')).toHaveLength(1)
-    await tap(app, '[data-test="level"]')
-    expect(currentPage()!.query).toEqual({ store_id: '11', id: '81' })
-  })
+  it.each([81, 'x1&y=2#z%25'])(
+    'lists the levels with the alliance badge and opens the editor of level %j',
+    async (id) => {
+      levels.value.find((l) => l.id === 81)!.id = id as number
+      const app = await mountSignedIn('/pages/member/store/levelSetting?id=11')
+      expect(app.page()!.findAll('[data-test="level"]')).toHaveLength(2)
+      expect(app.page()!.findAll('[data-test="alliance"]')).toHaveLength(1)
+      await tap(app, '[data-test="level"]')
+      expect(currentPage()!.query).toEqual({ store_id: '11', id: String(id) })
+    },
+  )
 
   it('a store without a mode cannot edit levels', async () => {
     await mountSignedIn('/pages/member/store/levelDetail?store_id=12')

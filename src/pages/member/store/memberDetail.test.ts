@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { currentPage, navigateBack } from '@/runtime'
+import { currentPage, navigateBack, pageUrl } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { flows, members } from '@sandbox/memberSeeds'
@@ -155,6 +155,41 @@ describe('the member detail', () => {
     await navigateBack()
     await app.settle()
     expect(bodies('/store_member/liushuiList').at(-1)).toMatchObject({ type: '5', start_time: '0' })
+  })
+
+  const ODD = 'x1&y=2#z%25'
+
+  it.each([
+    ['history', 'pages/member/store/vipHistory', {}],
+    ['recharge', 'pages/member/store/vipRechargeAndConsume', { type: 'recharge' }],
+    ['consume', 'pages/member/store/vipRechargeAndConsume', { type: 'consume' }],
+    ['tags', 'pages/member/store/vipTag', {}],
+  ])('%s opens its page of a member whose id holds any characters', async (tile, path, extra) => {
+    members.value.find((m) => m.id === 901)!.id = ODD as unknown as number
+    const app = await mountSignedIn(pageUrl('/pages/member/store/vipDetail', { id: ODD, store_id: 11 }))
+    await tap(app, `[data-test="${tile}"]`)
+    expect(currentPage()!.path).toBe(path)
+    expect(currentPage()!.query).toEqual({ id: ODD, store_id: '11', ...extra })
+  })
+
+  it('a flow opens its record with its id and type tag as they are', async () => {
+    const row = {
+      id: ODD,
+      create_time: at('2023-11-02'),
+      terminal: '商户端',
+      type: '账户代充',
+      integral: 0,
+      money: '1.00',
+    }
+    setScenario('/store_member/liushuiList', {
+      kind: 'code',
+      code: 0,
+      data: { rows: [{ ...row, type_tag: 'dc&x=1' }], xiaofei: '0.00', chongzhi: '1.00' },
+    })
+    const app = await open()
+    await tap(app, '[data-test="flow"]')
+    expect(currentPage()!.path).toBe('pages/member/store/vipOrder')
+    expect(bodies('/store_member/liushui')).toEqual([{ store_id: '11', id: ODD, type_tag: 'dc&x=1' }])
   })
 
   it('a refused flow list keeps what was shown', async () => {

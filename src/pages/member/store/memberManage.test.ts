@@ -113,11 +113,12 @@ describe('member management', () => {
     expect(app.page()!.find('.paged-list__loading').exists()).toBe(false)
   })
 
-  it('a row opens the member detail of this store', async () => {
+  it.each([901, 'x1&y=2#z%25'])('a row opens the member detail of member %j at this store', async (id) => {
+    members.value.find((m) => m.id === 901)!.id = id as number
     const app = await open()
     await tap(app, '[data-test="member-row"]')
     expect(currentPage()!.path).toBe('pages/member/store/vipDetail')
-    expect(currentPage()!.query).toEqual({ id: '901', store_id: '11' })
+    expect(currentPage()!.query).toEqual({ id: String(id), store_id: '11' })
   })
 
   it('a store without members shows 暂无会员 and 全部 0人', async () => {

@@ -86,6 +86,13 @@ describe('the tag editor', () => {
     await tap(app, '[data-test="tag"]')
     expect(currentPage()!.query).toEqual({ id: '11', tag_id: '61' })
   })
+
+  it('the tag list opens a tag whose id holds any characters as it is', async () => {
+    tags.value.find((t) => t.id === 61)!.id = 'x1&y=2#z%25' as unknown as number
+    const app = await mountSignedIn('/pages/member/store/tagList?id=11')
+    await tap(app, '[data-test="tag"]')
+    expect(currentPage()!.query).toEqual({ id: '11', tag_id: 'x1&y=2#z%25' })
+  })
 })
 
 describe('remark and tags of a member', () => {
