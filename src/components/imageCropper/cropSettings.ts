@@ -1,3 +1,5 @@
+import { pageUrl } from '@/runtime'
+
 /** The settings of the cropper page, read from its query keys. */
 
 /** The app-wide event with which the cropper hands back the local path of the crop. */
@@ -39,5 +41,5 @@ export function cropSettings(query: Record<string, string | undefined>, windowWi
 
 /** The page address that opens the cropper with these settings. */
 export function cropperUrl(opts: { destWidth: number; rectWidth: number; fileType: 'jpg' | 'png' }): string {
-  return `${CROPPER_PAGE}?destWidth=${opts.destWidth}&rectWidth=${opts.rectWidth}&fileType=${opts.fileType}`
+  return pageUrl(CROPPER_PAGE, { ...opts })
 }
