@@ -50,6 +50,57 @@ const layerRules = [
   }),
 ]
 
+/**
+ * A page address is built with `pageUrl(path, { key: value })` of src/runtime, which percent-encodes
+ * every value; an address glued by hand ("…?id=" + id, `…?id=${id}`) cuts a value at its "&" or "#".
+ * The rule looks at the address given to a navigation call, in scripts and in templates.
+ */
+const NAVIGATION_CALLS = new Set(['$navTo', 'navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])
+/** The operands of a chain of "+", in order. */
+const summands = (n) =>
+  n.type === 'BinaryExpression' && n.operator === '+' ? [...summands(n.left), ...summands(n.right)] : [n]
+const holdsQuery = (n) =>
+  n.type === 'Literal' && typeof n.value === 'string'
+    ? n.value.includes('?')
+    : n.type === 'TemplateLiteral' && n.quasis.some((q) => q.value.cooked?.includes('?'))
+/** Whether an address has a value put after its "?" by hand: in a template, or by a "+" after it. */
+const gluedAddress = (n) =>
+  summands(n).some(
+    (part, i, parts) =>
+      (part.type === 'TemplateLiteral' &&
+        part.quasis.some((q, k) => q.value.cooked?.includes('?') && k < part.expressions.length)) ||
+      (holdsQuery(part) && i < parts.length - 1),
+  )
+const calleeName = (c) =>
+  c.type === 'Identifier' ? c.name : c.type === 'MemberExpression' && !c.computed ? c.property.name : null
+const noGluedAddress = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      glued:
+        'Build the address with pageUrl(path, { key: value }) of src/runtime: a value glued after "?" is not percent-encoded.',
+    },
+  },
+  create(context) {
+    const visitor = {
+      CallExpression(node) {
+        const [address] = node.arguments
+        if (address && NAVIGATION_CALLS.has(calleeName(node.callee)) && gluedAddress(address))
+          context.report({ node: address, messageId: 'glued' })
+      },
+    }
+    const templates = context.sourceCode.parserServices?.defineTemplateBodyVisitor
+    return templates ? templates(visitor, visitor) : visitor
+  },
+}
+const addressRules = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts', '**/*.bench.ts'],
+  plugins: { app: { rules: { 'no-glued-address': noGluedAddress } } },
+  rules: { 'app/no-glued-address': 'error' },
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -72,4 +123,5 @@ export default defineConfigWithVueTs(
     },
   },
   ...layerRules,
+  addressRules,
 )
