@@ -1,8 +1,9 @@
-import { onTestFinished, vi } from 'vitest'
+import { beforeAll, onTestFinished, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import type { FakePlatform } from '@/platform/fakes'
 import type { StoreEntry } from '@/store'
 import { commitStore } from '@/store/currentStore'
+import { loadPageComponent } from '@/runtime/pageComponents'
 import { mountApp } from './harness'
 
 /**
@@ -110,4 +111,27 @@ export async function until(app: App, check: () => void): Promise<void> {
     },
     { timeout: 4000 },
   )
+}
+
+/**
+ * Lets `ms` pass on the fake clock at once (`fakeClock()` of test/timers.ts installed), then lets
+ * the app settle: what the app does in that time has happened, and nothing more.
+ */
+export async function passTime(app: App, ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
+}
+
+/** Time allowed to load a file's pages up front: a first load transforms each page and the controls it draws. */
+const PAGE_LOAD_TIMEOUT_MS = 120_000
+
+/**
+ * Loads pages (their paths under src/, "pages/coupon/coupon") before the first case of a file.
+ * The first opening of a page otherwise loads it within that case, seconds on a busy machine,
+ * so that the case's time-out would measure the load and not its own steps.
+ */
+export function loadPagesFirst(...paths: string[]): void {
+  beforeAll(async () => {
+    await Promise.all(paths.map(loadPageComponent))
+  }, PAGE_LOAD_TIMEOUT_MS)
 }

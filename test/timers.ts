@@ -1,3 +1,5 @@
+import { vi } from 'vitest'
+
 /**
  * The timers the app sets in a test case, so that the case's end clears those
  * still pending: a page's "back in 1.2 s", a poll or a control's re-measure must
@@ -58,4 +60,15 @@ export function clearPendingTimers(): void {
     clearInterval(id)
   }
   live.clear()
+}
+
+/**
+ * Fake `setTimeout`/`clearTimeout` that keep pace with the real clock, so that
+ * the app settles as it would, while a case jumps over a wait at once with
+ * `vi.advanceTimersByTimeAsync` (`passTime` of test/fixtures.ts). Install it
+ * before the step that sets the timer; test/setup.ts puts the real ones back
+ * after each case.
+ */
+export function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
 }

@@ -6,6 +6,7 @@ import { createFakePlatform } from '@/platform/fakes'
 import { feedbackLog } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
 import type { VersionInfo } from '@/api/user'
+import { fakeClock } from '../../test/timers'
 import { isTrustedPackageUrl, updateKind, updateVersion, RESTART_DELAY_MS } from './updateVersion'
 
 const HOST = import.meta.env.VITE_UPDATE_HOSTS.split(',')[0]
@@ -149,6 +150,7 @@ describe('a patch is downloaded, installed and the app restarted', () => {
     )
 
   it('installs with the force option and restarts a second later', async () => {
+    fakeClock()
     servePackage()
     const fake = onPhone('android')
     const store = useAppStore()
@@ -157,11 +159,12 @@ describe('a patch is downloaded, installed and the app restarted', () => {
     await vi.waitFor(() => expect(fake.updates.installed).toHaveLength(1))
     expect(store.updateProcess).toBe(100)
     expect(fake.updates.restarts).toBe(0)
-    await new Promise((r) => setTimeout(r, RESTART_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS + 50)
     expect(fake.updates.restarts).toBe(1)
   })
 
   it('a failed install says so and leaves the dialog up', async () => {
+    fakeClock()
     servePackage()
     const fake = onPhone('ios')
     fake.updates.failInstall = true
@@ -169,7 +172,7 @@ describe('a patch is downloaded, installed and the app restarted', () => {
     await updateVersion(info({ ios_small_version: '202301200' }))
     await vi.waitFor(() => expect(document.body.textContent).toContain('更新失败, 请重新启动应用后更新'))
     expect(store.updateShow).toBe(true)
-    await new Promise((r) => setTimeout(r, RESTART_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS + 50)
     expect(fake.updates.restarts).toBe(0)
   })
 

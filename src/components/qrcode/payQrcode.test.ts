@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { cashierCodes } from '@sandbox/handlers/alipayCashierCode'
@@ -8,10 +8,11 @@ import type { FakePlatform } from '@/platform/fakes'
 import type { StoreListItem } from '@/api/store'
 import { decodeQr, drawingPhone, writtenPicture } from '../../../test/canvas'
 import { mountSignedIn } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import PayQrcode from './payQrcode.vue'
 import PosterBar from './posterBar.vue'
 import PosterBoard from './posterBoard.vue'
-import { PAY_LOADING_TEXT, PAY_NOT_READY_TEXT } from './payQrcodeRules'
+import { CODES_SHOW_MS, PAY_LOADING_TEXT, PAY_NOT_READY_TEXT } from './payQrcodeRules'
 
 const PLATE = import.meta.env.VITE_CODE_PLATE_URL
 const FIRST = { id: 11, name: '悦来小馆（人民路店）', logo: '' } as StoreListItem
@@ -166,6 +167,7 @@ describe('cashier codes', () => {
   })
 
   it('unbinds a code without asking; a refusal shows the message once and keeps the list', async () => {
+    fakeClock()
     const { fake, w } = await mountPay()
     await codesRead(fake, w, [
       `${PLATE}?store=11&facepay=1&type=4`,
@@ -199,7 +201,8 @@ describe('cashier codes', () => {
       () => 'list gone',
       () => (w.findAll('[data-test="cashier-code"]').length === 0 ? true : undefined),
     )
-    await new Promise((r) => setTimeout(r, 1100))
+    // The codes show again a while after the list was asked for: still none.
+    await vi.advanceTimersByTimeAsync(CODES_SHOW_MS + 100)
     expect(w.findAll('[data-test="cashier-code"]')).toHaveLength(0)
   })
 })

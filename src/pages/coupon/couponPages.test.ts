@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { fillField, fillForm, mountSignedIn, pickDateTime, tap, type App } from '../../../test/fixtures'
+import {
+  fillField,
+  fillForm,
+  loadPagesFirst,
+  mountSignedIn,
+  passTime,
+  pickDateTime,
+  tap,
+  type App,
+} from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { stubListLayout } from '../../../test/listLayout'
 import { delay } from 'msw'
 import { server } from '@sandbox/node'
@@ -10,6 +20,12 @@ import { currentPage, navigateBack } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 
 beforeEach(() => stubListLayout())
+loadPagesFirst(
+  'pages/coupon/coupon',
+  'pages/coupon/add',
+  'pages/coupon/couponPackage',
+  'pages/coupon/addPackage',
+)
 
 const front = () => currentPage()!
 const button = (app: App, text: string) =>
@@ -91,7 +107,9 @@ describe('the coupon list', () => {
   })
 
   it("keeps the picked store's coupons when a late page of the store before comes back", async () => {
-    const HELD_MS = 150
+    // On the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
+    fakeClock()
     server.use(
       ...merchant('/coupon/index', async ({ body }) => {
         if (String(body.store_id) === '11') await delay(HELD_MS)
@@ -103,8 +121,7 @@ describe('the coupon list', () => {
     const app = await open()
     await pickStore(app, '测试小店')
     expect(app.text()).toContain('测试店新人券')
-    await new Promise((r) => setTimeout(r, HELD_MS * 2))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(app.text()).toContain('测试店新人券')
     expect(app.text()).not.toContain('新春满减券')
   })
@@ -268,14 +285,14 @@ describe('the coupon editor', () => {
   ])(
     'a coupon whose loading is %s is never saved as a new one; the page goes back',
     async (_name, scenario) => {
+      fakeClock()
       setScenario('/coupon/edit', scenario)
       const app = await mountSignedIn('/pages/coupon/coupon')
       await tap(app, '[data-test="coupon-card"]')
       expect(front().path).toBe('pages/coupon/add')
       await fillField(app, 'name', 'x')
       await tap(app, '[data-test="save"]')
-      await new Promise((r) => setTimeout(r, 1300))
-      await app.settle()
+      await passTime(app, 1300)
       expect(front().path).toBe('pages/coupon/coupon')
       expect(requestsTo('/coupon/add')).toHaveLength(0)
     },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import OrderCard from './components/orderCard.vue'
 import { mountApp } from '../../../test/harness'
-import { mountSignedIn } from '../../../test/fixtures'
+import { mountSignedIn, passTime } from '../../../test/fixtures'
 import { requestsTo, setScenario, received } from '@sandbox/envelope'
 import { resetDb } from '@sandbox/db'
 import { orders, arriveOrder, vouchers, voucherText } from '@sandbox/handlers/order'
@@ -15,9 +15,20 @@ import { stubListLayout } from '../../../test/listLayout'
 const ALERT = asset('static/alert.mp3')
 type App = Awaited<ReturnType<typeof mountApp>>
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-/** A reply slow enough that the steps of a case run before it arrives, on a busy machine too. */
-const SLOW_MS = 150
+/** A reply held this long on the fake clock (`heldReplies()`): the steps before it arrives take far less, on a busy machine too. */
+const SLOW_MS = 5_000
+
+/**
+ * The file's fake clock with fake timeouts besides, both keeping pace with the real clock, so
+ * that a case lets a held reply arrive at once with `passTime`. Installed before the app opens:
+ * the order poll's interval belongs to the clock it was set on.
+ */
+function heldReplies() {
+  vi.useFakeTimers({
+    toFake: ['setInterval', 'clearInterval', 'Date', 'setTimeout', 'clearTimeout'],
+    shouldAdvanceTime: true,
+  })
+}
 
 /** The order tab signed in on the demo store (none with `store: false`). */
 async function openOrders(opts: { store?: boolean; isplay?: boolean } = {}): Promise<App> {
@@ -252,6 +263,7 @@ describe('paging', () => {
   })
 
   it('asks for a further page once while it is on its way, so no order is listed twice', async () => {
+    heldReplies()
     waiting(45)
     const app = await openOrders()
     received.length = 0
@@ -259,8 +271,7 @@ describe('paging', () => {
     await bottom(app, 0)
     vi.setSystemTime(Date.now() + 300)
     await bottom(app, 0)
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(listBodies()).toEqual(['status 1 p2'])
     const ids = cards(app, 0).map((c) => c.attributes('data-order'))
     expect(ids).toHaveLength(40)
@@ -268,13 +279,13 @@ describe('paging', () => {
   })
 
   it('appends a page to the tab that asked for it, also after the merchant moved on', async () => {
+    heldReplies()
     waiting(25)
     const app = await openOrders()
     setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
     await bottom(app, 0)
     await clickTab(app, '进行中')
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(app.toasts).toContain('加载待接单的第2页订单成功')
     await clickTab(app, '待接单')
     expect(cards(app, 0)).toHaveLength(25)
@@ -299,14 +310,14 @@ describe('pull-down refresh', () => {
   })
 
   it('drops the reply when the merchant moved to another tab meanwhile', async () => {
+    heldReplies()
     allOrders()
     const app = await openOrders()
     orders.value = orders.value.filter((o) => o.list !== 'pending')
     setScenario('/order/list', { kind: 'delay', ms: SLOW_MS })
     await pull(app, 0)
     await clickTab(app, '进行中')
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(app.toasts.at(-1)).toBe('列表已切换，刷新中止')
     await clickTab(app, '待接单')
     expect(cards(app, 0)).toHaveLength(20)
@@ -611,6 +622,7 @@ describe('order actions', () => {
 
 describe('one request at a time', () => {
   it('sends one "备货完成" for a triple tap while its reply is on its way', async () => {
+    heldReplies()
     const app = await openOrders()
     await clickTab(app, '进行中')
     const o = orders.value.find((x) => x.list === 'progress' && x.pickup_goods_method === 1 && x.ready === 0)!
@@ -619,13 +631,13 @@ describe('one request at a time', () => {
       .find((c) => c.attributes('data-order') === String(o.id))!
       .find('[data-action="ready"]')
     for (let i = 0; i < 3; i++) await button.trigger('click')
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(requestsTo('/order/ready')).toHaveLength(1)
     expect(app.toasts.filter((t) => t === '备货成功')).toHaveLength(1)
   })
 
   it('sends one write-off for a triple tap on "确认核销"', async () => {
+    heldReplies()
     const app = await openOrders()
     app.fake.state.scans.push(voucherText('TG202701010001'))
     await app.page()!.find('.search-float__button').trigger('click')
@@ -634,8 +646,7 @@ describe('one request at a time', () => {
     setScenario('/order/hexiao', { kind: 'delay', ms: SLOW_MS })
     const confirm = app.page()!.find('.verify-popup__confirm')
     for (let i = 0; i < 3; i++) await confirm.trigger('click')
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(requestsTo('/order/hexiao').filter((r) => r.method === 'POST')).toHaveLength(1)
     expect(app.toasts).toContain('核销成功')
     expect(app.toasts).not.toContain('该券已核销')
@@ -651,6 +662,7 @@ describe('a switch of the current store', () => {
       .map((o) => o.id)
 
   it("drops the late lists of the store before: the new store's orders stay, and 接单 acts on them", async () => {
+    heldReplies()
     const app = await openOrders()
     await switchTab('/pages/table/table')
     await app.settle()
@@ -664,8 +676,7 @@ describe('a switch of the current store', () => {
     await app.settle()
     const theirs = idsOf(12)
     expect(ids(app, 0)).toEqual(theirs)
-    await wait(SLOW_MS * 2)
-    await app.settle()
+    await passTime(app, SLOW_MS * 2)
     expect(ids(app, 0)).toEqual(theirs)
 
     await cards(app, 0)[0].find('[data-action="recieve"]').trigger('click')

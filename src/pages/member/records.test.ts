@@ -5,7 +5,8 @@ import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { seedVisits, type SandboxVisit } from '@sandbox/visitSeeds'
 import { currentPage } from '@/runtime/navigation'
 import { feedbackLog } from '@/runtime/feedback'
-import { mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { mountSignedIn, passTime, tap, type App } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { stubListLayout } from '../../../test/listLayout'
 import { RecordRange, recordBounds } from './statsRules'
 
@@ -111,7 +112,9 @@ describe('visitor records', () => {
     ['another store', 'store'],
     ['another range', 'range'],
   ])('shows only the rows of %s chosen while a page was on its way', async (_, change) => {
-    const HELD_MS = 150
+    // On the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
+    fakeClock()
     let first = true
     server.use(
       ...merchant('/store/visitorRecordList', async ({ body }) => {
@@ -130,8 +133,7 @@ describe('visitor records', () => {
         .vm.$emit('confirm', { selectedValues: [12], selectedOptions: [], selectedIndexes: [] })
       await app.settle()
     } else await tap(app, '[data-test="tab-2"]')
-    await new Promise((r) => setTimeout(r, HELD_MS * 2))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(rows(app).map((r) => r.text().includes('新'))).toEqual([true])
   })
 

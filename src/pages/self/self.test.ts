@@ -9,14 +9,16 @@ import { currentPage, getStorageSync, navigateBack, navigateTo, setStorageSync }
 import { useAppStore } from '@/store'
 import { globalData } from '@/utils/globalData'
 import { mountApp } from '../../../test/harness'
+import { passTime } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { answerModal } from '../../../test/modal'
 import { businessLook, dayBillDate, restoredVolume, sakizukeLook, signPage, toggled } from './selfRules'
 
 const PAGE = '/pages/self/self'
 const TEST_STORE = import.meta.env.VITE_TEST_STORE_NAME
 const FIRST = '悦来小馆（人民路店）'
-/** A reply slow enough that the steps of a case run before it arrives, on a busy machine too. */
-const HELD_MS = 150
+/** A reply held this long on the fake clock (`fakeClock()`): the steps before it arrives take far less, on a busy machine too. */
+const HELD_MS = 5_000
 
 describe('rules of the "我的" tab', () => {
   it.each([
@@ -242,6 +244,7 @@ describe('the store and business switches', () => {
   })
 
   it("shows the picked store's figures, never the late ones of the store before", async () => {
+    fakeClock()
     const figures = (amount: string) => ({
       valid: [{ amount, quantity: '3' }],
       invalid: [{ amount: '0', quantity: '0' }],
@@ -266,8 +269,7 @@ describe('the store and business switches', () => {
     await pickStore(app, 1)
     expect(name(app)).toBe(TEST_STORE)
     expect(today()).toContain('￥22.00')
-    await new Promise((r) => setTimeout(r, HELD_MS * 2))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(requestsTo('/statistics/business').map((r) => r.body.store_id)).toEqual([11, 11, 12])
     expect(today()).toContain('￥22.00')
   })

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { RESTART_DELAY_MS, updateVersion } from '@/utils/updateVersion'
 import type { VersionInfo } from '@/api/user'
 import { fetchObjectUrls } from '../../../test/objectUrls'
+import { fakeClock } from '../../../test/timers'
 import { phoneUpdater } from './updater'
 import { phonePlatform } from '.'
 
@@ -99,6 +100,7 @@ describe('the version check on a phone', () => {
   }
 
   it('downloads the patch, hands its address and fingerprint to the plugin and restarts a second later', async () => {
+    fakeClock()
     onPhone()
     const store = useAppStore()
     expect(await updateVersion(patch)).toBe(true)
@@ -107,18 +109,19 @@ describe('the version check on a phone', () => {
       expect.objectContaining({ url: PACKAGE, checksum: ZIP_SHA256 }),
     )
     expect(store.updateProcess).toBe(100)
-    await new Promise((r) => setTimeout(r, RESTART_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS + 50)
     expect(plugin.reload).toHaveBeenCalledOnce()
   })
 
   it('says "更新失败" and stays when the plugin cannot install the package', async () => {
+    fakeClock()
     onPhone()
     plugin.download.mockRejectedValueOnce(new Error('Failed to download from: ' + PACKAGE))
     const store = useAppStore()
     await updateVersion(patch)
     await vi.waitFor(() => expect(document.body.textContent).toContain('更新失败, 请重新启动应用后更新'))
     expect(store.updateShow).toBe(true)
-    await new Promise((r) => setTimeout(r, RESTART_DELAY_MS + 50))
+    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS + 50)
     expect(plugin.reload).not.toHaveBeenCalled()
   })
 })
