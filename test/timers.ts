@@ -63,12 +63,15 @@ export function clearPendingTimers(): void {
 }
 
 /**
- * Fake `setTimeout`/`clearTimeout` that keep pace with the real clock, so that
- * the app settles as it would, while a case jumps over a wait at once with
+ * Fake timeouts and intervals that keep pace with the real clock, so that the
+ * app settles as it would, while a case jumps over a wait at once with
  * `vi.advanceTimersByTimeAsync` (`passTime` of test/fixtures.ts). Install it
  * before the step that sets the timer; test/setup.ts puts the real ones back
  * after each case.
  */
 export function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    shouldAdvanceTime: true,
+  })
 }

@@ -6,7 +6,8 @@ import { OSS_HOST, storage } from '@sandbox/handlers/oss'
 import { alipay, setStoreProgress } from '@sandbox/handlers/alipayImport'
 import { $emit, currentPage, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { fillForm, mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { fillForm, mountSignedIn, passTime, tap, type App } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { DEFAULT_DESC } from './alipayGroundRules'
 
 const GET = '/alipay_import/get_alipay_store'
@@ -170,8 +171,9 @@ describe('the listing logo', () => {
     await navigateBack()
     await app.settle()
     const asked = requestsTo('/api/open/applySts').length
+    fakeClock()
     $emit('uAvatarCropper', `${DEVICE}/crop`)
-    await new Promise((r) => setTimeout(r, 100))
+    await passTime(app, 100)
     expect(requestsTo('/api/open/applySts')).toHaveLength(asked)
     expect(storage.value.posts).toHaveLength(0)
   })

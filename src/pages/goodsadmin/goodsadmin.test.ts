@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSignedIn, tap, type App } from '../../../test/fixtures'
 import { stubListLayout } from '../../../test/listLayout'
+import { fakeClock } from '../../../test/timers'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { goodsDb } from '@sandbox/goodsSeeds'
 import { currentPage } from '@/runtime'
@@ -118,7 +119,8 @@ describe('the goods list', () => {
       if (this.classList.contains('goods-list') && typeof to === 'object' && to.behavior === 'smooth')
         tops.push(to.top ?? NaN)
     })
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+    fakeClock()
+    const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
     const app = await open()
     const entry = (i: number) => app.page()!.findAll('.goods-side__entry').at(i)!.trigger('click')
     await wait(MEASURE_DELAY_MS + 50)

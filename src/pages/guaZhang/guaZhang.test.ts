@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountSignedIn, type App } from '../../../test/fixtures'
+import { mountSignedIn, passTime, type App } from '../../../test/fixtures'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { deskOrders } from '@sandbox/tables'
 import { currentPage, navigateTo, pageUrl } from '@/runtime'
@@ -65,16 +65,16 @@ describe('the orders on account', () => {
   })
 
   it('keeps the reply of the tab selected last', async () => {
-    vi.useRealTimers()
+    // Held on the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
     const app = await openList()
-    setScenario(LIST, { kind: 'delay', ms: 150 })
+    setScenario(LIST, { kind: 'delay', ms: HELD_MS })
     await page(app).findAll('.van-tab')[1].trigger('click')
     // The slow reply for "历史订单" is on its way before the first tab is chosen again.
     await vi.waitFor(() => expect(requestsTo(LIST).length).toBe(2), { interval: 1 })
     setScenario(LIST, { kind: 'delay', ms: 1 })
     await page(app).findAll('.van-tab')[0].trigger('click')
-    await new Promise((r) => setTimeout(r, 300))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(cards(app).map((c) => c.find('.card__desk').text())).toEqual(['B02', 'B01'])
   })
 })

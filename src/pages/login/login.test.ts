@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { mountApp } from '../../../test/harness'
+import { passTime } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage, getCurrentPages, getStorageSync, setStorageSync } from '@/runtime'
 import { actionSheet } from '@/runtime/feedback'
@@ -18,7 +20,6 @@ import {
   WECHAT_APPID,
 } from './loginRules'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const route = () => currentPage()?.path
 
 async function openLogin(
@@ -123,6 +124,7 @@ describe('password login', () => {
   })
 
   it('stores the token and the saved login apart, sets the first store and opens the order tab a second later', async () => {
+    fakeClock()
     const logged = vi.spyOn(console, 'log')
     const warned = vi.spyOn(console, 'warn')
     const app = await openLogin()
@@ -139,8 +141,7 @@ describe('password login', () => {
     expect(useAppStore().store).toMatchObject({ store_id: 11 })
     expect(getStorageSync('setStore')).toMatchObject({ store_id: 11 })
     expect(route()).toBe('pages/login/login')
-    await wait(1100)
-    await app.settle()
+    await passTime(app, 1100)
     expect(route()).toBe('pages/index/index')
     const printed = JSON.stringify([...logged.mock.calls, ...warned.mock.calls])
     expect(printed).not.toContain('demo123')
@@ -192,14 +193,17 @@ describe('password login', () => {
   })
 
   it('sends one login while its request is under way, also when the keyboard submits twice', async () => {
-    setScenario('/user/login', { kind: 'delay', ms: 200 })
+    // Held on the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
+    fakeClock()
+    setScenario('/user/login', { kind: 'delay', ms: HELD_MS })
     const app = await openLogin()
     await app.fill(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
     await app.tick()
     const form = app.page()!.find('form')
     await form.trigger('submit')
     await form.trigger('submit')
-    await wait(300)
+    await vi.advanceTimersByTimeAsync(HELD_MS + 100)
     await app.settle(5)
     expect(requestsTo('/user/login')).toHaveLength(1)
     expect(getStorageSync('token')).toMatch(/\S/)
@@ -210,6 +214,7 @@ describe('password login', () => {
 
   it("an account without a store is told so, reaches the order tab, and the previous account's store polls no more", async () => {
     account.value.stores = []
+    fakeClock()
     const app = await openLogin()
     // What an earlier account left running: its store and the order poll.
     useAppStore().setStore({ store_id: 11, store_name: '悦来小馆（人民路店）' })
@@ -221,8 +226,7 @@ describe('password login', () => {
     expect(app.toasts).toContain('您还没有店铺')
     expect(useAppStore().store.store_id).toBeNull()
     const polled = poll.mock.calls.length
-    await wait(1100)
-    await app.settle()
+    await passTime(app, 1100)
     expect(route()).toBe('pages/index/index')
     expect(poll.mock.calls.length).toBe(polled)
     expect(requestsTo('/order/list').filter((r) => r.body?.store_id === '11')).toEqual([])
@@ -231,13 +235,14 @@ describe('password login', () => {
 
   it('an account reply with another code shows its message, keeps the token and stays', async () => {
     setScenario('/user/center', { kind: 'code', code: 500, msg: '账户异常' })
+    fakeClock()
     const app = await openLogin()
     await app.fill(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)
     await app.tick()
     await app.click('登录')
     expect(app.toasts).toContain('账户异常')
     expect(getStorageSync('token')).toMatch(/\S/)
-    await wait(1100)
+    await passTime(app, 1100)
     expect(route()).toBe('pages/login/login')
     app.unmount()
   })
@@ -402,6 +407,7 @@ describe('the hidden server switch', () => {
   })
 
   it('refuses an empty or wrong code, then switches the server and starts afresh', async () => {
+    fakeClock()
     const app = await openLogin({ saved: { username: 'demo', password: 'demo123' } })
     setStorageSync('token', 'demo-token')
     await tapMore(app, 4)
@@ -423,8 +429,7 @@ describe('the hidden server switch', () => {
     expect(app.fake.credentials.has(PASSWORD_ENTRY)).toBe(false)
     expect(dialogOpen(app)).toBe(false)
     const before = currentPage()
-    await wait(1300)
-    await app.settle()
+    await passTime(app, 1300)
     expect(currentPage()).not.toBe(before)
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/login/login'])
     expect((app.page()!.find('input[name="username"]').element as HTMLInputElement).value).toBe('')

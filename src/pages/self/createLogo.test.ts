@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { removeStorageSync } from '@/runtime'
 import type { LogoStore } from '@/components/qrcode/logoBoard'
 import { drawingPhone, drawnPictures, pixelAt, writtenPicture } from '../../../test/canvas'
-import { DEMO_STORE, fillField, mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { DEMO_STORE, fillField, mountSignedIn, passTime, tap, type App } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { REDRAW_MS } from './createLogoRules'
 
 const PAGE = '/pages/self/createLogo'
@@ -15,11 +16,12 @@ function logoShown(app: App): LogoStore | null {
     : null
 }
 
-/** Waits out the pause after a change. */
+/** Lets the pause after a change pass. */
 async function redrawn(app: App) {
-  await new Promise((r) => setTimeout(r, REDRAW_MS + 50))
-  await app.settle()
+  await passTime(app, REDRAW_MS + 50)
 }
+
+beforeEach(() => fakeClock())
 
 async function confirmName(app: App, name: string) {
   await tap(app, '[data-test="edit-name"]')

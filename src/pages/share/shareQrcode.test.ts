@@ -3,7 +3,8 @@ import { getStorageSync } from '@/runtime'
 import { useAppStore } from '@/store'
 import { account } from '@sandbox/db'
 import { requestsTo } from '@sandbox/envelope'
-import { mountSignedIn } from '../../../test/fixtures'
+import { mountSignedIn, passTime } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { drawingPhone, drawnPictures, lastPicture, pictureSize, untilDrawnCode } from '../../../test/canvas'
 
 const STORE_B = { store_id: 12, store_name: '测试小店', logo: '', business: 1, tangshi_sakizuke: 0 }
@@ -34,12 +35,12 @@ describe('short-video store code page', () => {
   })
 
   it('requests no code for an account without stores', async () => {
+    fakeClock()
     account.value.stores = []
     const fake = drawingPhone()
     const app = await mountSignedIn('/pages/share/shareQrcode', { fake })
     await drawnPictures(fake, 1)
-    await new Promise((r) => setTimeout(r, 200))
-    await app.settle()
+    await passTime(app, 200)
     expect(requestsTo('/store/storeQrcode')).toEqual([])
     expect(lastPicture(fake)).not.toBeNull()
   })

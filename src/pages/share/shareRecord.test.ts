@@ -4,7 +4,8 @@ import { delay, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { merchant, requestsTo, setScenario } from '@sandbox/envelope'
 import { currentPage } from '@/runtime'
-import { mountSignedIn, pickColumn, type App } from '../../../test/fixtures'
+import { mountSignedIn, passTime, pickColumn, type App } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { stubListLayout } from '../../../test/listLayout'
 import { wholePeriod } from './shareRecordRules'
 
@@ -64,11 +65,14 @@ describe('the share records', () => {
   })
 
   it('drops a page of the earlier store that arrives after a store change', async () => {
+    // Held on the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
+    fakeClock()
     const app = await openRecords()
     // The first store's page is slow this time; the second store's comes at once.
     server.use(
       ...merchant(LIST, async ({ body }) => {
-        if (body.store_id === 11) await delay(80)
+        if (body.store_id === 11) await delay(HELD_MS)
         return HttpResponse.json({
           code: 0,
           msg: '',
@@ -87,8 +91,7 @@ describe('the share records', () => {
     )
     currentPage()!.fire('reachBottom')
     await pickColumn(app, '[data-test="store-switch"]', 12)
-    await new Promise((r) => setTimeout(r, 120))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(nicknames(app)).toEqual(['店12的顾客'])
   })
 

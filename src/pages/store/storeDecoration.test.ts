@@ -4,7 +4,8 @@ import { server } from '@sandbox/node'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { OSS_HOST, storage } from '@sandbox/handlers/oss'
 import { decorations } from '@sandbox/handlers/storeRecords'
-import { mountSignedIn, tap, type App } from '../../../test/fixtures'
+import { mountSignedIn, passTime, tap, type App } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { $emit, currentPage, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { productionHost } from '@/api/store'
@@ -28,11 +29,8 @@ const until = async (app: App, check: () => void) => {
     { timeout: 4000 },
   )
 }
-/** Gives anything that would still happen the time to happen. */
-const quietly = async (app: App) => {
-  await new Promise((r) => setTimeout(r, 100))
-  await app.settle()
-}
+/** Gives anything that would still happen the time to happen (`fakeClock()` installed). */
+const quietly = (app: App) => passTime(app, 100)
 
 let fake: FakePlatform
 async function openDecoration(id = 11) {
@@ -117,6 +115,7 @@ describe('the decoration page', () => {
   })
 
   it('listens to the cropper only while open: open, back, open and one crop uploads once; a crop after closing reaches nothing', async () => {
+    fakeClock()
     const app = await openDecoration()
     await navigateBack()
     await navigateTo('/pages/store/storeDecoration?id=11')

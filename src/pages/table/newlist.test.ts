@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { desks } from '@sandbox/tables'
-import { mountSignedIn, tap } from '../../../test/fixtures'
+import { mountSignedIn, passTime, tap } from '../../../test/fixtures'
+import { fakeClock } from '../../../test/timers'
 import {
   decodeQr,
   drawingPhone,
@@ -52,10 +53,10 @@ describe('table code poster', () => {
     ['a table without a code', 'E0', ''],
   ])('shows nothing for %s', async (_case, name, code) => {
     if (code !== undefined) desks.value.push({ id: 391, store_id: 11, name, qrcode: code, occupied: false })
+    fakeClock()
     const fake = drawingPhone()
     const app = await mountSignedIn(open(name), { fake })
-    await new Promise((r) => setTimeout(r, 300))
-    await app.settle()
+    await passTime(app, 300)
     expect(app.page()!.find('.desk-qrcode').exists()).toBe(false)
     expect(fake.state.written.size).toBe(0)
   })

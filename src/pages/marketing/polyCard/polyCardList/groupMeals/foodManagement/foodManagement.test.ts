@@ -3,7 +3,8 @@ import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvGoods, type SandboxDrvGoods } from '@sandbox/drvSeeds'
 import { currentPage, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import { mountSignedIn, tap, type App } from '../../../../../../../test/fixtures'
+import { mountSignedIn, passTime, tap, type App } from '../../../../../../../test/fixtures'
+import { fakeClock } from '../../../../../../../test/timers'
 import { stubListLayout } from '../../../../../../../test/listLayout'
 import { answerModal, modalTitle } from '../../../../../../../test/modal'
 import { openDialog } from '../../../../../../../test/dialogs'
@@ -13,6 +14,8 @@ const LIST = '/pages/marketing/polyCard/polyCardList/groupMeals/foodManagement/f
 const NOW = Date.UTC(2027, 0, 1, 4)
 const FUTURE = NOW / 1000 + 86_400
 const PAST = NOW / 1000 - 86_400
+/** A reply held this long on the fake clock (`fakeClock()`): the steps before it arrives take far less. */
+const HELD_MS = 5_000
 
 describe('goods states', () => {
   it.each([
@@ -127,12 +130,12 @@ describe('the group-buy goods list', () => {
   })
 
   it('shows only the new tab when the old tab answers late', async () => {
-    setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: 150 })
+    fakeClock()
+    setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: HELD_MS })
     const app = await openList()
     setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: 0 })
     await toTab(app, 3)
-    await new Promise((r) => setTimeout(r, 200))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(names(app)).toEqual(['午市单人餐'])
   })
 
@@ -140,6 +143,7 @@ describe('the group-buy goods list', () => {
     ['停用', 0, '确认停用该套餐', 'hidden', '停用成功'],
     ['启用', 1, '确认启用该套餐', 'normal', '启用成功'],
   ])('"%s" asks, changes the state and lists the tab again', async (button, card, question, status, msg) => {
+    fakeClock()
     const app = await openList()
     const target = cards(app).filter((c) => c.find(`[data-button="${button}"]`).exists())[card]
     const id = drvGoods.value.find((g) => g.group_name === target.find('[data-test="name"]').text())!.id
@@ -147,14 +151,13 @@ describe('the group-buy goods list', () => {
     expect(await modalTitle()).toBe('确认')
     expect(openDialog()!.textContent).toContain(question)
     // The list's "正在加载..." would take a notice's place: the server's msg shows once the list is back.
-    setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: 150 })
+    setScenario('/yingxiao_drv/goodsList', { kind: 'delay', ms: HELD_MS })
     await answerModal(app, true)
     await app.settle()
     expect(requestsTo('/yingxiao_drv/goodsList')).toHaveLength(2)
     expect(feedbackLog.loading).toBe('正在加载...')
     expect(app.toasts).toEqual([])
-    await new Promise((r) => setTimeout(r, 200))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(feedbackLog.loading).toBeNull()
     expect(requestsTo('/yingxiao_drv/goodsUpdateStatus')[0].body).toEqual({
       store_id: '11',

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvOrders, type SandboxDrvOrder } from '@sandbox/drvSeeds'
 import { feedbackLog } from '@/runtime/feedback'
-import { tap, type App } from '../../../../../../../test/fixtures'
+import { passTime, tap, type App } from '../../../../../../../test/fixtures'
+import { fakeClock } from '../../../../../../../test/timers'
 import { expectEndAtEmptyPage, openDrvList } from '../../../../../../../test/drvLists'
 import { expectedIncome, goodsOf, orderState } from './orderCenterRules'
 
@@ -125,13 +126,15 @@ describe('the order centre', () => {
   })
 
   it('shows only the new tab when the old tab answers late', async () => {
-    setScenario('/yingxiao_drv/orderList', { kind: 'delay', ms: 150 })
+    // Held on the fake clock, which the steps before the jump move on by far less.
+    const HELD_MS = 5_000
+    fakeClock()
+    setScenario('/yingxiao_drv/orderList', { kind: 'delay', ms: HELD_MS })
     const app = await openPage()
     setScenario('/yingxiao_drv/orderList', { kind: 'delay', ms: 0 })
     await app.page()!.findAll('.van-tab')[2].trigger('click')
     await app.settle()
-    await new Promise((r) => setTimeout(r, 200))
-    await app.settle()
+    await passTime(app, HELD_MS * 2)
     expect(numbers(app)).toEqual(['订单号 TG2027010100007'])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvCashOut } from '@sandbox/drvSeeds'
 import { currentPage, getStorageSync, setStorageSync } from '@/runtime'
@@ -8,10 +8,12 @@ import {
   fillField,
   fillForm,
   mountSignedIn,
+  passTime,
   pickColumn,
   tap,
   type App,
 } from '../../../../../../../test/fixtures'
+import { fakeClock } from '../../../../../../../test/timers'
 import { AMOUNT_MISSING, AMOUNT_PLACES, bankChoices, cappedAmount, cashOutError } from './withdrawalRules'
 import { ACCOUNT_NUMBER_ENTRY, sameLogin } from './payoutAccount'
 
@@ -32,7 +34,8 @@ const KEPT = {
   username: 'demo',
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** A reply held this long on the fake clock: the steps before it arrives take far less. */
+const HELD_MS = 5_000
 
 describe('cash-out rules', () => {
   it('lists plain whole bank codes first in rising order, then the others as received', () => {
@@ -121,6 +124,9 @@ async function fillAll(app: App) {
 }
 
 describe('the cash-out page', () => {
+  // The page fills a remembered account and leaves after a success a second later.
+  beforeEach(() => fakeClock())
+
   it('shows what may be taken out, cuts a larger amount to it and offers the banks in order', async () => {
     const app = await openPage()
     expect(requestsTo('/yingxiao_drv/cashOut')[0].body).toEqual({ store_id: '11', opt: 'query' })
@@ -144,14 +150,13 @@ describe('the cash-out page', () => {
   it('sends the cash-out once, remembers the account with its number kept apart and gives way to a fresh hub', async () => {
     const app = await openPage()
     await fillAll(app)
-    setScenario('/yingxiao_drv/cashOut', { kind: 'delay', ms: 100 })
+    setScenario('/yingxiao_drv/cashOut', { kind: 'delay', ms: HELD_MS })
     await app.page()!.find('.van-radio[data-type="public"]').trigger('click')
     await app.settle()
     // A second tap while the first is on its way sends nothing.
     await app.page()!.find('[data-test="submit"]').trigger('click')
     await app.page()!.find('[data-test="submit"]').trigger('click')
-    await wait(150)
-    await app.settle()
+    await passTime(app, HELD_MS + 50)
     await tap(app, '[data-test="submit"]')
     const sent = requestsTo('/yingxiao_drv/cashOut').filter((r) => r.body.opt === 'cash_out')
     expect(sent).toHaveLength(1)
@@ -176,8 +181,7 @@ describe('the cash-out page', () => {
     expect(app.fake.credentials.get(ACCOUNT_NUMBER_ENTRY)).toBe('6222020200112233445')
     expect(JSON.stringify(getStorageSync('accountFrom'))).not.toContain('6222020200112233445')
 
-    await wait(1100)
-    await app.settle()
+    await passTime(app, 1100)
     expect(currentPage()!.path).toBe('pages/marketing/polyCard/polyCardList/groupMeals/groupMeals')
     expect(getStorageSync('drv_store')).toMatchObject({ store_id: 11 })
   })
@@ -192,8 +196,7 @@ describe('the cash-out page', () => {
       setStorageSync('login', login ? { username: login } : '')
     })
     app.fake.credentials.set(ACCOUNT_NUMBER_ENTRY, '6217000010002233')
-    await wait(1100)
-    await app.settle()
+    await passTime(app, 1100)
     expect([field(app, 'account_name'), field(app, 'account'), bankShown(app), checkedType(app)]).toEqual(
       filled ? ['悦来餐饮有限公司', '6217000010002233', '中国建设银行', 'public'] : ['', '', '', 'private'],
     )
@@ -210,8 +213,7 @@ describe('the cash-out page', () => {
   it('drops a kept card number once the remembered account is gone from storage (a server switch)', async () => {
     const app = await openPage()
     app.fake.credentials.set(ACCOUNT_NUMBER_ENTRY, '6217000010002233')
-    await wait(1100)
-    await app.settle()
+    await passTime(app, 1100)
     expect(app.fake.credentials.has(ACCOUNT_NUMBER_ENTRY)).toBe(false)
     expect(field(app, 'account')).toBe('')
   })
@@ -236,7 +238,7 @@ describe('the cash-out page', () => {
     expect(app.toasts).toEqual(['可提现金额不足'])
     expect(getStorageSync('accountFrom')).toBe('')
     expect(field(app, 'account')).toBe('6222020200112233445')
-    await wait(1100)
+    await passTime(app, 1100)
     expect(currentPage()!.path).toBe(PAGE.slice(1))
 
     await tap(app, '[data-test="scan"]')

@@ -6,7 +6,15 @@ import { drvGoods } from '@sandbox/drvSeeds'
 import { server } from '@sandbox/node'
 import { CREDENTIAL_PATH, OPEN_SERVICE } from '@sandbox/handlers/oss'
 import { currentPage, pageUrl, setStorageSync } from '@/runtime'
-import { mountSignedIn, fillForm, pickDate, tap, type App } from '../../../../../../../../test/fixtures'
+import {
+  mountSignedIn,
+  fillForm,
+  passTime,
+  pickDate,
+  tap,
+  type App,
+} from '../../../../../../../../test/fixtures'
+import { fakeClock } from '../../../../../../../../test/timers'
 import { answerModal } from '../../../../../../../../test/modal'
 import {
   INCOMPLETE,
@@ -98,6 +106,7 @@ const value = (app: App, name: string) =>
 
 describe('adding a group-buy goods', () => {
   it('checks the form, uploads the picture, saves and opens a fresh list a second later', async () => {
+    fakeClock()
     const app = await openForm()
     await tap(app, '[data-test="save"]')
     expect(app.toasts).toEqual([INCOMPLETE])
@@ -137,8 +146,7 @@ describe('adding a group-buy goods', () => {
     expect(app.toasts.at(-1)).toBe('添加成功')
     expect(drvGoods.value.at(-1)).toMatchObject({ group_name: '周末早午餐', status: '' })
 
-    await new Promise((r) => setTimeout(r, 1100))
-    await app.settle()
+    await passTime(app, 1100)
     expect(currentPage()!.path).toBe(LIST)
   })
 
