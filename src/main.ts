@@ -23,13 +23,13 @@ import { globalComponents } from './components/globalComponents'
  */
 async function start() {
   if (import.meta.env.VITE_SANDBOX === 'true') {
-    const { startSandbox } = await import('../sandbox/browser')
+    const { startSandbox } = await import('@sandbox/browser')
     await startSandbox()
   }
   setPlatform(
     isNativeShell() ? (await import('./platform/phone')).phonePlatform(browserPlatform()) : browserPlatform(),
   )
-  if (import.meta.env.VITE_SANDBOX === 'true') (await import('../sandbox/browser')).pretendSystem()
+  if (import.meta.env.VITE_SANDBOX === 'true') (await import('@sandbox/browser')).pretendSystem()
   useStorageBackend(isNativeShell() ? await preferencesBackend() : localStorageBackend())
 
   // The store exists before anything else, so that $http can reach it outside components too.

@@ -54,7 +54,8 @@ export const deleteAdmin = (id: number | string) =>
 
 export const fetchRoles = () => $http<Record<string, string> | null>({ url: '/admin/role' })
 
-export const fetchAuthRules = () => $http({ url: '/admin/authRule' })
+/** The account's access rules: asked for with the staff form; only a refusal's `msg` is shown, `data` is not read. */
+export const fetchAuthRules = () => $http<unknown>({ url: '/admin/authRule' })
 
 export const addAdmin = (body: AdminAssignment) =>
   $http({ url: '/admin/add', data: body, header: JSON_HEADER })

@@ -54,9 +54,9 @@ export const fetchMerchantProgress = () =>
 export const fetchStoreProgress = (store_id: StoreId) =>
   $http<StoreProgress | null>({ url: '/alipay_import/get_store_progress', data: { store_id } })
 
-/** Whether a released store may create its member-card template: code 1 means it may. */
+/** Whether a released store may create its member-card template: code 1 means it may; `data` is not read. */
 export const fetchMarketingCardTemplate = (store_id: StoreId) =>
-  $http({ url: '/alipay_import/get_marketing_card_template', data: { store_id } })
+  $http<unknown>({ url: '/alipay_import/get_marketing_card_template', data: { store_id } })
 
 /**
  * The server's path for this one ends in a blank. An address's trailing blank

@@ -85,8 +85,9 @@ export const acceptOrder = (order_id: Id, store_id: StoreId) =>
 export const printOrder = (order_id: Id, store_id: StoreId = currentStoreId()) =>
   $http({ url: '/order/print', data: { store_id, order_id } })
 
+/** Marks an order's goods ready; the reply's `code` and `msg` count, `data` is not read. */
 export const readyOrder = (order_id: Id, store_id: StoreId) =>
-  $http({ url: '/order/ready', data: { order_id, store_id }, header: JSON_HEADER })
+  $http<unknown>({ url: '/order/ready', data: { order_id, store_id }, header: JSON_HEADER })
 
 export const sendGoods = (order_id: Id, store_id: StoreId) =>
   $http({ url: '/order/sendGoods', data: { store_id, order_id }, header: JSON_HEADER })

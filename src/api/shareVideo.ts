@@ -74,7 +74,7 @@ export const savePosterConfig = (adding: boolean, body: PosterConfig) =>
 
 /** The older share detail: asked for once, its reply unused. */
 export const fetchShareRecordDetail = (id: number | string) =>
-  $http({ url: '/share_video/shareRecordDetail', data: { id }, header: { ...JSON_HEADER } })
+  $http<unknown>({ url: '/share_video/shareRecordDetail', data: { id }, header: { ...JSON_HEADER } })
 
 /**
  * Uploads a picked file through the general upload of the production server

@@ -1,5 +1,8 @@
-/** The app-wide event bus. */
-type Handler = (...args: any[]) => void
+/**
+ * The app-wide event bus. An event's arguments are whatever its sender passes:
+ * a handler names the ones it takes.
+ */
+type Handler = (...args: never[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
 
@@ -21,8 +24,8 @@ export function $once(name: string, fn: Handler): void {
   $on(name, once)
 }
 
-export function $emit(name: string, ...args: any[]): void {
-  for (const fn of [...(handlers.get(name) ?? [])]) fn(...args)
+export function $emit(name: string, ...args: unknown[]): void {
+  for (const fn of [...(handlers.get(name) ?? [])]) (fn as (...args: unknown[]) => void)(...args)
 }
 
 export function resetEvents(): void {
