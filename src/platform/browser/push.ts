@@ -1,9 +1,8 @@
 import type { PushMessage, PushService } from '../types'
+import { pushListeners } from '../shared/push'
 
 /** The same-origin channel on which the browser stand-in receives pushed messages as JSON text. */
 export const PUSH_CHANNEL = 'push'
-
-type Listener = (msg: PushMessage) => void
 
 function parse(data: unknown): PushMessage | null {
   try {
@@ -29,39 +28,25 @@ function parse(data: unknown): PushMessage | null {
  * "push", and clicks on the notifications that notify() shows.
  */
 export function browserPush(): PushService {
-  const received = new Set<Listener>()
-  const clicked = new Set<Listener>()
-  let started = false
-
-  const start = () => {
-    if (started) return
-    started = true
+  const listeners = pushListeners(() => {
     if (typeof BroadcastChannel === 'undefined') return
     const ch = new BroadcastChannel(PUSH_CHANNEL)
     ch.onmessage = (e) => {
       const msg = parse(e.data)
-      if (msg) received.forEach((cb) => cb(msg))
+      if (msg) listeners.received(msg)
     }
-  }
+  })
 
   return {
     async clientId() {
       return browserClientId()
     },
-    onReceive(cb) {
-      start()
-      received.add(cb)
-      return () => received.delete(cb)
-    },
-    onClick(cb) {
-      start()
-      clicked.add(cb)
-      return () => clicked.delete(cb)
-    },
+    onReceive: listeners.onReceive,
+    onClick: listeners.onClick,
     async notify(msg) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
       const n = new Notification(msg.title, { body: msg.content })
-      n.onclick = () => clicked.forEach((cb) => cb(msg))
+      n.onclick = () => listeners.clicked(msg)
     },
   }
 }

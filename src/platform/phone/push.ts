@@ -1,19 +1,12 @@
 import type { PushMessage, PushService } from '../types'
-
-type Listener = (msg: PushMessage) => void
+import { pushListeners } from '../shared/push'
 
 /**
  * Push through Capacitor's push notifications; notify() posts a local
  * notification, and a tap on either kind reaches the click listeners.
  */
 export function phonePush(): PushService {
-  const received = new Set<Listener>()
-  const clicked = new Set<Listener>()
-  let started = false
-
-  const start = () => {
-    if (started) return
-    started = true
+  const listeners = pushListeners(() => {
     void import('@capacitor/push-notifications').then(({ PushNotifications }) => {
       void PushNotifications.addListener('pushNotificationReceived', (n) => {
         const data = (n.data ?? {}) as Record<string, unknown>
@@ -24,12 +17,12 @@ export function phonePush(): PushService {
           type: 'receive',
         }
         if (data.aps != null) msg.aps = data.aps
-        received.forEach((cb) => cb(msg))
+        listeners.received(msg)
       })
       void PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
         const n = a.notification
         const msg = { title: n.title ?? '', content: n.body ?? '', payload: n.data }
-        clicked.forEach((cb) => cb(msg))
+        listeners.clicked(msg)
       })
       void PushNotifications.requestPermissions().then(() => PushNotifications.register())
     })
@@ -38,10 +31,10 @@ export function phonePush(): PushService {
       void LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
         const n = a.notification
         const msg = { title: n.title ?? '', content: n.body ?? '', payload: n.extra }
-        clicked.forEach((cb) => cb(msg))
+        listeners.clicked(msg)
       })
     })
-  }
+  })
 
   let token = ''
   return {
@@ -57,16 +50,8 @@ export function phonePush(): PushService {
         void PushNotifications.register()
       })
     },
-    onReceive(cb) {
-      start()
-      received.add(cb)
-      return () => received.delete(cb)
-    },
-    onClick(cb) {
-      start()
-      clicked.add(cb)
-      return () => clicked.delete(cb)
-    },
+    onReceive: listeners.onReceive,
+    onClick: listeners.onClick,
     async notify(msg) {
       const { LocalNotifications } = await import('@capacitor/local-notifications')
       await LocalNotifications.schedule({
