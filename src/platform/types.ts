@@ -1,6 +1,7 @@
 /**
  * One small interface per phone capability. Each has a browser implementation
- * (src/platform/browser) and a fake for tests (src/platform/fakes.ts); the
+ * (src/platform/browser), a phone one where a plugin does the work
+ * (src/platform/phone) and a fake for tests (src/platform/fakes.ts); the
  * registry in index.ts says which one is in use.
  */
 
