@@ -89,6 +89,24 @@ describe('staff texts and choices', () => {
 /** Where the fake phone's picked pictures are read from. */
 const DEVICE = 'https://device.fake'
 
+/** The password the sandbox gives the first employee. */
+const PASSWORD = 'Init@8531'
+
+/** The administrator detail of the first employee, handed over in the store field as a screen would. */
+async function openAdminDetail(): Promise<App> {
+  const app = await mountSignedIn(null)
+  const { useAppStore } = await import('@/store')
+  useAppStore().setEmployee({
+    id: 5,
+    employee_name: '陈小红',
+    store_name: '悦来小馆',
+    login_account: 'yl_chen',
+    init_login_password: PASSWORD,
+  })
+  await app.open('/pages/people/detail')
+  return app
+}
+
 const back = async (app: App) => {
   await navigateBack()
   await app.settle()
@@ -211,16 +229,7 @@ describe('employee records', () => {
   })
 
   it('keeps an administrator with its password in memory, never in storage', async () => {
-    const app = await mountSignedIn(null)
-    const { useAppStore } = await import('@/store')
-    useAppStore().setEmployee({
-      id: 5,
-      employee_name: '陈小红',
-      store_name: '悦来小馆',
-      login_account: 'yl_chen',
-      init_login_password: 'Init@8531',
-    })
-    await app.open('/pages/people/detail')
+    const app = await openAdminDetail()
     expect(app.text()).toContain('启用')
     expect(getStorageSync('employee')).toBeFalsy()
   })
@@ -236,25 +245,11 @@ function passwordShown(app: App, password: string): boolean {
 }
 
 describe('passwords on screen', () => {
-  const PASSWORD = 'Init@8531'
-  const openDetail = async () => {
-    const app = await mountSignedIn(null)
-    const { useAppStore } = await import('@/store')
-    useAppStore().setEmployee({
-      id: 5,
-      employee_name: '陈小红',
-      store_name: '悦来小馆',
-      login_account: 'yl_chen',
-      init_login_password: PASSWORD,
-    })
-    await app.open('/pages/people/detail')
-    return app
-  }
   it.each([
     // The staff list adds no notice of its own to a copy.
     ['the staff list', () => mountSignedIn('/pages/people/manager'), '密码：', null],
     ['the employee editor', () => mountSignedIn('/pages/people/clerkDetail?id=31'), '初始密码', '复制成功'],
-    ['the administrator detail', openDetail, '初始密码', '复制成功'],
+    ['the administrator detail', openAdminDetail, '初始密码', '复制成功'],
   ])('%s masks the password until a tap shows it, and 复制 copies it', async (_, open, label, notice) => {
     const app = await open()
     const secret = app.page()!.find('[data-test="secret"]')
