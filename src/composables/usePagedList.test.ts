@@ -57,6 +57,20 @@ describe('usePagedList', () => {
     expect([list.items.value, list.page.value, list.state.value]).toEqual([[0, 1, 2, 3, 4], 3, 'done'])
   })
 
+  it('appends a further page to the list it holds, and keeps no alias of a first page it was given', async () => {
+    const s = source(6, 2)
+    const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
+    const given = [7, 8]
+    list.replace(given)
+    const held = list.items.value
+    await list.loadMore()
+    expect(list.items.value).toBe(held)
+    expect([held, given]).toEqual([
+      [7, 8, 2, 3],
+      [7, 8],
+    ])
+  })
+
   it('does not page a list shorter than one page', async () => {
     const s = source(1, 2)
     const list = usePagedList({ fetch: s.fetch, pageSize: 2 })

@@ -8,7 +8,8 @@ import { useStoreScope } from './useStoreScope'
  * (idle, loading, done once the list reached its end, error after a failure).
  *
  * - A first page replaces the records; a further page is appended to whatever
- *   the list holds when it arrives. The page number only moves when a page
+ *   the list holds when it arrives, in place (the array stays the same, so a
+ *   long list is not copied for every page). The page number only moves when a page
  *   brought records, so after an empty or failed page the next attempt asks
  *   for the same page again. Only the list itself writes its page number.
  * - One further page at a time: a bottom report while one is on its way asks
@@ -136,7 +137,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   /** The fresh records, each one that came back the same as the record of its id replaced by that record. */
   function keepSame(records: T[]): T[] {
     const { key } = options
-    if (!key || !items.value.length) return records
+    if (!key || !items.value.length) return [...records]
     const same = options.same ?? samePlainData
     // Read as stored, without the reactive wrapper: a long list would otherwise wrap every record.
     const kept = new Map<PropertyKey, T>()
@@ -204,7 +205,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       return await run(next, (records) => {
         if (records.length) {
-          items.value = [...items.value, ...records]
+          items.value.push(...records)
           page.value = next
         }
         settle(records.length)

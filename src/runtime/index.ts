@@ -30,7 +30,13 @@ export {
 } from './hooks'
 export { pageTimer, usePageTimer } from './pageTimer'
 export type { PageTimer } from './pageTimer'
-export { usePageScroll, reachBottomReporter, pullDownBinding, REACH_BOTTOM_PX } from './scrollReports'
+export {
+  usePageScroll,
+  reachBottomReporter,
+  scrollEndReporter,
+  pullDownBinding,
+  REACH_BOTTOM_PX,
+} from './scrollReports'
 export {
   showToast,
   hideToast,

@@ -7,12 +7,12 @@ import type { PageInstance } from './pageContext'
 export const REACH_BOTTOM_PX = 50
 
 /**
- * A scroll handler that reports the page's reach-bottom for a view scrolled to
- * within 50px of its end. A scroll that moves up reports nothing: when the
- * content shrinks under the view (a filter hides rows) the browser pulls the
- * view up into the end zone, and that is no arrival at the bottom.
+ * A scroll handler that calls `report` for a view scrolled to within 50px of
+ * its end. A scroll that moves up reports nothing: when the content shrinks
+ * under the view (a filter hides rows) the browser pulls the view up into the
+ * end zone, and that is no arrival at the bottom.
  */
-export function reachBottomReporter(page: PageInstance): (e: Event) => void {
+export function scrollEndReporter(report: () => void): (e: Event) => void {
   let lastTop = 0
   return (e: Event) => {
     const el = e.target as HTMLElement
@@ -20,8 +20,13 @@ export function reachBottomReporter(page: PageInstance): (e: Event) => void {
     const up = top < lastTop
     lastTop = top
     if (up) return
-    if (el.scrollHeight - top - el.clientHeight <= REACH_BOTTOM_PX) page.fire('reachBottom')
+    if (el.scrollHeight - top - el.clientHeight <= REACH_BOTTOM_PX) report()
   }
+}
+
+/** A scroll handler that reports the page's reach-bottom (see `scrollEndReporter`). */
+export function reachBottomReporter(page: PageInstance): (e: Event) => void {
+  return scrollEndReporter(() => page.fire('reachBottom'))
 }
 
 /**
@@ -49,5 +54,10 @@ export function pullDownBinding(page: PageInstance): {
 /** For a scrolling view inside a page (a list with its own scroller): the page's reports. */
 export function usePageScroll() {
   const page = usePage()
-  return { onScroll: reachBottomReporter(page), ...pullDownBinding(page) }
+  return {
+    onScroll: reachBottomReporter(page),
+    /** Reports the page's reach-bottom. */
+    reachBottom: () => page.fire('reachBottom'),
+    ...pullDownBinding(page),
+  }
 }

@@ -183,10 +183,13 @@ export function useOrderLists(view: {
 
   /**
    * A list's records as stored, outside the reactive wrapper: filtering and
-   * counting a long list then track one value (the list) and not every record.
-   * Lists are only ever replaced as a whole, never changed in place.
+   * counting a long list then track two values (the list and its length: a
+   * further page is appended in place) and not every record.
    */
-  const stored = (tab: TabIndex) => toRaw(lists[tab].items.value).map((o) => toRaw(o))
+  const stored = (tab: TabIndex) => {
+    const list = lists[tab].items.value
+    return list.length ? toRaw(list).map((o) => toRaw(o)) : []
+  }
 
   const shown = TAB_INDEXES.map((tab) =>
     whileOnScreen(() => stored(tab).filter((o) => isVisible(o, type.value))),
