@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { Coupon } from '@/api/coupon'
 import type { CouponPackage } from '@/api/couponGroup'
 
@@ -18,4 +19,21 @@ export function pickedInOrder<T extends { id: number | string }>(
 ): T[] {
   const ids = new Set(ticked.map(String))
   return records.filter((r) => ids.has(String(r.id)))
+}
+
+/**
+ * The ticked ids of a picker's list. Each tick box reads and sets its own id,
+ * so ticking one draws its own row again and no other, and a box leaves the
+ * screen and comes back with its tick.
+ */
+export function tickedIds() {
+  const ids = reactive(new Set<string>())
+  return {
+    has: (id: number | string) => ids.has(String(id)),
+    set(id: number | string, on: boolean) {
+      if (on) ids.add(String(id))
+      else ids.delete(String(id))
+    },
+    list: (): string[] => [...ids],
+  }
 }

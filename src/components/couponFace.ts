@@ -45,3 +45,13 @@ export function entryFace(e: PackageCoupon): CouponFace {
 }
 
 export type { Coupon }
+
+/**
+ * Heights a coupon card and a package card (folded) are taken to have in a
+ * long list until drawn, in rpx, with the gap under each.
+ */
+export const COUPON_CARD_RPX = 270
+export const PACKAGE_CARD_RPX = 190
+
+/** A coupon's or a package's key in a list. */
+export const recordId = (r: { id: number | string }) => r.id

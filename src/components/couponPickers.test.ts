@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync } from '@/runtime'
@@ -10,10 +10,18 @@ import { packageTotals, type PackageCoupon } from '@/api/couponGroup'
 import ChooseCoupon from './chooseCoupon.vue'
 import CouponChosenList from './couponChosenList.vue'
 import type { CouponChoice } from './couponChoice'
+import { stubListLayout } from '../../test/listLayout'
+import { testPage } from '../../test/inPage'
+
+beforeEach(() => stubListLayout())
 
 async function mountPicker(props: Record<string, unknown>) {
   setStorageSync('token', 'demo-token')
-  const wrapper = mount(ChooseCoupon, { props, attachTo: document.body })
+  const wrapper = mount(ChooseCoupon, {
+    props,
+    attachTo: document.body,
+    global: { provide: testPage().provide },
+  })
   await flushPromises()
   await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
@@ -113,6 +121,60 @@ describe('the coupon and package picker', () => {
     expect(cards).toHaveLength(51)
     expect(cards[50].text()).toBe(`${dateParse(1798732800)}~${dateParse(1806508800)}`)
     expect(cards[50].text()).toBe(cards[0].text())
+  })
+})
+
+describe('a long coupon list in the picker', () => {
+  const row = (id: number) => ({
+    id,
+    name: `第${id}张`,
+    amount: '5.00',
+    full_amount: '20.00',
+    days: 7,
+    start_time: 0,
+    expire_time: 0,
+    describe: '',
+  })
+  /** 50 coupons a page, ids 1..150, then an empty page. */
+  const pages = () =>
+    server.use(
+      ...merchant('/coupon/index', ({ body }) =>
+        ok(
+          Number(body.page) <= 3
+            ? Array.from({ length: 50 }, (_, i) => row((Number(body.page) - 1) * 50 + i + 1))
+            : [],
+        ),
+      ),
+    )
+  const area = (w: ReturnType<typeof mount>) => w.find('[data-test="coupon-area"]')
+  async function scrollTo(w: ReturnType<typeof mount>, top: number) {
+    ;(area(w).element as HTMLElement).scrollTop = top
+    await area(w).trigger('scroll')
+    await flushPromises()
+  }
+  const drawnIds = (w: ReturnType<typeof mount>) =>
+    area(w)
+      .findAll('[data-test="coupon-card"] .coupon-card__name')
+      .map((n) => Number(n.text().replace(/\D/g, '')))
+
+  it('draws the cards in view only, keeps a tick while its card is off screen and sends it', async () => {
+    stubListLayout({ viewport: 600 })
+    pages()
+    const w = await mountPicker({ store_id: 11 })
+    await scrollTo(w, 5000)
+    await scrollTo(w, 12_000)
+    expect(requestsTo('/coupon/index').map((r) => r.body.page)).toEqual([1, 2, 3])
+    expect(drawnIds(w).length).toBeLessThan(20)
+
+    await scrollTo(w, 0)
+    await area(w).find('[data-test="coupon-tick"]').trigger('click')
+    await scrollTo(w, 12_000)
+    expect(drawnIds(w)).not.toContain(1)
+    await scrollTo(w, 0)
+    expect(area(w).find('[data-test="coupon-tick"] .van-checkbox__icon--checked').exists()).toBe(true)
+    await w.find('[data-test="picker-ok"]').trigger('click')
+    const [choice] = w.emitted('confirm')![0] as [CouponChoice]
+    expect(choice.list.map((c) => c.id)).toEqual([1])
   })
 })
 

@@ -1,4 +1,4 @@
-import { hideLoading, REACH_BOTTOM_PX, showLoading } from '@/runtime'
+import { hideLoading, showLoading } from '@/runtime'
 import { COUPON_PAGE_SIZE, couponForDisplay, fetchCouponIndex, listOf, type Coupon } from '@/api/coupon'
 import { fetchPackageIndex, packageForDisplay, type CouponPackage } from '@/api/couponGroup'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
@@ -70,14 +70,11 @@ export const usePackagePages = (store_id: StoreIdSource, extra: Extra<CouponPack
     ...extra,
   })
 
-/** A scroll handler of a scroll area that calls `more` once the area is scrolled to its end. */
-export function atScrollEnd(more: () => unknown) {
-  return (e: Event) => {
-    const el = e.target as HTMLElement
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX)
-      void Promise.resolve(more()).catch(() => {})
-  }
-}
+/** A picker's further page, asked when its list reports its end; a failed page keeps the list as it stands. */
+export const nextPageOf =
+  <T>(list: PagedList<T>) =>
+  (): void =>
+    void list.loadMore().catch(() => {})
 
 /** A picker's first page behind a loading indicator without text, hidden whatever the outcome. */
 export async function firstPageWithIndicator<T>(list: PagedList<T>): Promise<void> {
