@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@sandbox/node'
 import { requestsTo, setScenario } from '@sandbox/envelope'
@@ -10,6 +10,9 @@ import { feedbackLog } from '@/runtime/feedback'
 import { fullUrlOf } from '@/api/storeMemberDaichong'
 import { mountSignedIn, tap, type App } from '../../../../test/fixtures'
 import { DEMO_TOKEN } from '../../../../test/fixtures'
+import { stubListLayout } from '../../../../test/listLayout'
+
+beforeEach(() => stubListLayout())
 
 const DEVICE = 'https://device.fake'
 const FIRST = '13900000001,设置,普通会员,增加,50\n13900000002,删除,,减少,0'

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { requestsTo, setScenario } from '@sandbox/envelope'
 import { deposit } from '@sandbox/handlers/baozhengjin'
 import { currentPage, navigateBack, navigateTo, setStorageSync } from '@/runtime'
 import { mountSignedIn, tap, type App } from '../../../../test/fixtures'
+import { stubListLayout } from '../../../../test/listLayout'
 import { depositAmountText, rechargePath, wayText } from './depositRules'
 
 const PAGE = '/pages/self/businessSetting/cashDeposit'
+
+beforeEach(() => stubListLayout())
 
 const rows = (app: App) => app.page()!.findAll('.deposit__row')
 const dialogText = (app: App) =>
