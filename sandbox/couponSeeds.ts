@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { account, table } from './db'
+import { benchSize } from './benchModes'
 
 /**
  * The coupons and coupon packages of both demo stores, shared by the coupon
@@ -56,7 +57,44 @@ function coupon(c: Partial<SandboxCoupon> & Pick<SandboxCoupon, 'id' | 'store_id
   }
 }
 
+/** Benchmark mode "bulkCoupons" (see benchModes.ts): that many more coupons and packages in store 11. */
+const BULK = benchSize('bulkCoupons')
+const BULK_FIRST_ID = 10_000
+
+function bulkCoupons(): SandboxCoupon[] {
+  return Array.from({ length: BULK }, (_, i) =>
+    coupon({
+      id: BULK_FIRST_ID + i,
+      store_id: 11,
+      name: `批量券${i + 1}`,
+      amount: 100 * (1 + (i % 20)),
+      tiaojian: 1,
+      get_quantity: i % 30,
+      describe:
+        i % 3
+          ? '全场通用，不与其他优惠同享'
+          : '会员升级后发放，领取后30天内可用于店内堂食和外送订单，每单限用一张',
+    }),
+  )
+}
+
+function bulkPackages(): SandboxPackage[] {
+  return Array.from({ length: BULK }, (_, i) => ({
+    id: BULK_FIRST_ID + BULK + i,
+    store_id: 11,
+    name: `批量券包${i + 1}`,
+    describe: '',
+    quantity: 100,
+    get_quantity: i % 10,
+    coupons: [
+      { id: BULK_FIRST_ID + i, quantity: 1 + (i % 3) },
+      { id: 302, quantity: 1 },
+    ],
+  }))
+}
+
 export const coupons = table<SandboxCoupon[]>(() => [
+  ...bulkCoupons(),
   coupon({ id: 301, store_id: 11, name: '新春满减券', amount: 1000, full_amount: 5000, get_quantity: 12 }),
   coupon({
     id: 302,
@@ -91,6 +129,7 @@ export const coupons = table<SandboxCoupon[]>(() => [
 ])
 
 export const packages = table<SandboxPackage[]>(() => [
+  ...bulkPackages(),
   {
     id: 401,
     store_id: 11,

@@ -1,12 +1,14 @@
 import { table } from './db'
 import { letterPictureUrl } from './pictures'
+import { benchSize } from './benchModes'
 
 /**
  * The goods and goods categories of both demo stores. Prices of specs are kept
  * as the yuan texts the app sends; the goods list answers the lowest sale price
  * in fen. Every spec carries the id the server gave it (the customer menu
  * orders by it), and a goods sold in one size names its spec, as the goods
- * editor asks. The second store carries a long menu (300 goods in 20 categories).
+ * editor asks. The second store carries a long menu (300 goods in 20 categories,
+ * or as many as the benchmark mode "longMenu" asks for).
  */
 
 export interface SandboxCategory {
@@ -160,22 +162,27 @@ function firstStore() {
   return { categories, list }
 }
 
+/** Goods of the long menu: 300, or as many as the benchmark mode "longMenu" asks for (its "1" too). */
+const LONG_MENU_GOODS = benchSize('longMenu') > 1 ? benchSize('longMenu') : 300
+const LONG_MENU_CATEGORIES = 20
+
 function longMenu() {
   const categories: SandboxCategory[] = []
   const list: SandboxGoods[] = []
-  for (let c = 0; c < 20; c++) {
+  const perCategory = Math.ceil(LONG_MENU_GOODS / LONG_MENU_CATEGORIES)
+  for (let c = 0; c < LONG_MENU_CATEGORIES; c++) {
     categories.push({ id: 200 + c, store_id: 12, name: `分类${c + 1}`, status: 1 })
-    for (let n = 0; n < 15; n++) {
-      const id = 20_000 + c * 100 + n
+    for (let n = 0; n < perCategory && c * perCategory + n < LONG_MENU_GOODS; n++) {
+      const id = 20_000 + c * Math.max(100, perCategory) + n
       list.push(
         goods({
           id,
           store_id: 12,
           store_goods_category_id: 200 + c,
           name: `菜品${c + 1}-${n + 1}`,
-          img: letterPictureUrl(String(n + 1), '#67c23a'),
+          img: letterPictureUrl(String((n % 15) + 1), '#67c23a'),
           month_sale_num: n,
-          goods_spec: [spec(ONE_SPEC, String(10 + n), n % 7 === 0 ? 0 : 20)],
+          goods_spec: [spec(ONE_SPEC, String(10 + (n % 15)), n % 7 === 0 ? 0 : 20)],
           on_sale: n % 5 === 4 ? 0 : 1,
         }),
       )

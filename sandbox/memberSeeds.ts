@@ -1,4 +1,5 @@
 import { table } from './db'
+import { benchSize } from './benchModes'
 
 /**
  * Customers, the members of the two demo stores on several levels, their flows
@@ -109,6 +110,21 @@ export const levels = table<SandboxLevel[]>(() => [
   },
 ])
 
+/** Benchmark mode "bulkMembers" (see benchModes.ts): that many more members of store 11, customers of the demo. */
+function bulkMembers(): SandboxMember[] {
+  return Array.from({ length: benchSize('bulkMembers') }, (_, i) => ({
+    id: 50_000 + i,
+    store_id: 11,
+    user_id: 7001 + (i % 4),
+    level_id: 81 + (i % 2),
+    balance_fen: (i % 50) * 100,
+    integral: i % 200,
+    remark: '',
+    tag_ids: [],
+    create_time: T0 + i * 60,
+  }))
+}
+
 export const members = table<SandboxMember[]>(() => [
   {
     id: 901,
@@ -154,6 +170,7 @@ export const members = table<SandboxMember[]>(() => [
     tag_ids: [],
     create_time: T0,
   },
+  ...bulkMembers(),
 ])
 
 export const flows = table<SandboxFlow[]>(() => [

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { letterPicture } from '../pictures'
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
+import { benchSize } from '../benchModes'
 import { fields, num, ownStore } from '../couponSeeds'
 import { goodsDb, inSaleTime, inventoryOf, priceFen, type SandboxGoods } from '../goodsSeeds'
 
@@ -9,18 +10,8 @@ import { goodsDb, inSaleTime, inventoryOf, priceFen, type SandboxGoods } from '.
 
 const LIBRARY_SIZE = 12
 
-/**
- * Benchmark mode: with the browser storage key "sandbox.longMenu" set to "1",
- * the goods list of the first store answers the second store's long menu.
- */
-function longMenu(): boolean {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem('sandbox.longMenu') === '1'
-  } catch {
-    return false
-  }
-}
-const LONG_MENU = longMenu()
+/** Benchmark mode "longMenu" (see benchModes.ts): the first store's goods list answers the second store's menu. */
+const LONG_MENU = benchSize('longMenu') > 0
 
 const find = (b: Record<string, unknown>) =>
   goodsDb.value.goods.find((g) => String(g.id) === String(b.id) && String(g.store_id) === String(b.store_id))

@@ -1,6 +1,7 @@
 import { ok, fail } from '../envelope'
 import { signedInMerchant } from '../auth'
 import { table } from '../db'
+import { benchSize } from '../benchModes'
 import { addSandboxControl, exposeToTests } from '../controls'
 
 /**
@@ -220,19 +221,7 @@ function seed() {
   return orders
 }
 
-/**
- * Benchmark mode: with the browser storage key "sandbox.bulkOrders" set to n,
- * store 11 holds n delivery orders on each list and every list request is
- * answered with the whole list, whatever page size it asks for.
- */
-function bulkOrders(): number {
-  try {
-    return typeof localStorage === 'undefined' ? 0 : Number(localStorage.getItem('sandbox.bulkOrders')) || 0
-  } catch {
-    return 0
-  }
-}
-
+/** Benchmark mode "bulkOrders" (see benchModes.ts): every list request is answered with the whole list, whatever page size it asks for. */
 function bulkSeed(n: number) {
   seq = 0
   const lists: SandboxList[] = ['pending', 'progress', 'aftersale', 'done']
@@ -249,7 +238,7 @@ function bulkSeed(n: number) {
   )
 }
 
-const BULK = bulkOrders()
+const BULK = benchSize('bulkOrders')
 
 export const orders = table(() => (BULK ? bulkSeed(BULK) : seed()))
 

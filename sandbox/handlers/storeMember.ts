@@ -66,12 +66,16 @@ export const handlers = [
     const keyword = String(b.keyword ?? '').trim()
     const size = Number(b.size) || 50
     const page = Math.max(1, Number(b.page) || 1)
-    const rows = members.value
+    const mine = members.value
       .filter((m) => String(m.store_id) === String(b.store_id))
       .filter((m) => !b.level_id || String(m.level_id) === String(b.level_id))
+    const pageOf = <T>(all: T[]) => all.slice((page - 1) * size, page * size)
+    // Without a keyword only the page asked for is made into rows (the benchmark's long list).
+    if (!keyword) return ok(pageOf(mine).map(row))
+    const found = mine
       .map(row)
-      .filter((r) => !keyword || r.user_nickname.includes(keyword) || r.user_mobile.includes(keyword))
-    return ok(rows.slice((page - 1) * size, page * size))
+      .filter((r) => r.user_nickname.includes(keyword) || r.user_mobile.includes(keyword))
+    return ok(pageOf(found))
   }),
   signedInMerchant('/store_member/typeList', ({ body }) => {
     const b = fields(body)
