@@ -35,8 +35,8 @@ export interface PageEntry {
   path: string
   meta?: RouteMeta
   style: PageStyle
-  /** Which part of the app the page belongs to (1 core, 2 orders and finance, ... 9 signing). */
-  subsystem: number
+  /** The part of the app a merchant would name the page by (a tab: "订单", "营销"…, or "登录", "通用"); groups docs/pages.md. */
+  feature: string
 }
 
 export interface TabBarItem {
