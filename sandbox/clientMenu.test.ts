@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { MERCHANT_BASE } from './config'
 import { goodsDb } from './goodsSeeds'
 import { CUSTOMER_API_ORIGIN } from '@/api/customer'
-import type { GoodsRecord } from '@/api/goods'
 import { goodsBody, loadedGoods, saveError } from '@/pages/goodsdetail/goodsdetailRules'
+import type { GoodsRecord } from '@/api/types/goods'
 
 const headers = { 'Content-Type': 'application/json', token: 'demo-token' }
 

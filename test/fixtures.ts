@@ -1,10 +1,10 @@
 import { beforeAll, onTestFinished, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import type { FakePlatform } from '@/platform/fakes'
-import type { StoreEntry } from '@/store'
 import { commitStore } from '@/store/currentStore'
 import { loadPageComponent } from '@/runtime/pageComponents'
 import { mountApp } from './harness'
+import type { StoreEntry } from '@/api/types/user'
 
 /**
  * Shared steps of page tests. The sandbox handlers of `sandbox/node.ts` answer

@@ -1,44 +1,9 @@
 import { $http } from '@/utils/request'
+import type { StoreStaffGroup, AdminAssignment } from './types/admin'
 
 /** Store administrators: employees assigned to a store with a role. */
 
 const JSON_HEADER = { 'Content-Type': 'application/json' }
-
-export interface StoreAdminEntry {
-  employee_id: number | string
-  head: string
-  realname: string
-  mobile: string
-  role: string
-  acc: string
-  pas: string
-  [key: string]: unknown
-}
-
-export interface StoreStaffGroup {
-  store_id: number | string
-  store_name: string
-  admin_list?: StoreAdminEntry[]
-  [key: string]: unknown
-}
-
-/** One administrator as its detail page shows it. */
-export interface StoreAdminRecord {
-  id: number | string
-  employee_name: string
-  store_name: string
-  login_account: string
-  init_login_password: string
-  /** "normal" is enabled. */
-  status?: string
-  [key: string]: unknown
-}
-
-export interface AdminAssignment {
-  store_id: number | string
-  employee_id: number | string
-  role: string
-}
 
 export const fetchAdminGroups = () =>
   $http<StoreStaffGroup[] | null>({ url: '/admin/index', header: JSON_HEADER })

@@ -1,4 +1,5 @@
 import { request } from '@/runtime'
+import type { ArticleRequest, ArticleReply } from './types/article'
 
 /** The article service that holds the user agreement and the privacy policy. */
 
@@ -8,24 +9,6 @@ export const ARTICLE_PATH = '/api/article/list'
 /** The article ids of the two agreements. */
 export const USER_AGREEMENT_ID = '21'
 export const PRIVACY_POLICY_ID = '20'
-
-export interface ArticleRequest {
-  category: 'use_inst'
-  service_id: string
-}
-
-export interface Article {
-  id?: number
-  title?: string
-  /** The article as HTML. */
-  content: string
-}
-
-export interface ArticleReply {
-  code?: number | string
-  msg?: string
-  data?: Article[]
-}
 
 /** Lists the articles of an agreement; rejects when no reply arrives. */
 export function listArticles(service_id: string) {

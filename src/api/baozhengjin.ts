@@ -1,23 +1,8 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
+import type { ResponseEnvelope } from './types/envelope'
+import type { DepositStatement } from './types/baozhengjin'
 
 /** The merchant's deposit: its balance and movements. Amounts are yuan, shown as sent. */
-
-export interface DepositRecord {
-  id: number | string
-  complete_time: string
-  /** 1 WeChat pay, 2 order split, 3 order refund. */
-  way: number | string
-  /** 2: money going out. */
-  type: number | string
-  amount: number | string
-  [key: string]: unknown
-}
-
-export interface DepositStatement {
-  record_list: DepositRecord[]
-  /** Yuan. */
-  account_amount: number | string
-}
 
 export const DEPOSIT_PAGE_SIZE = 20
 /** The statement runs from 1 January 2021, 10:42:49 UTC; the server takes it as text. */

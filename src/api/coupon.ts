@@ -1,6 +1,8 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
 import { fenToPlainYuan, readFen, yuanToFen } from '@/utils/money'
 import { dateParse } from '@/utils/utils'
+import type { ResponseEnvelope } from './types/envelope'
+import type { CouponCondition, Coupon, CouponSaveBody, CouponQuery } from './types/coupon'
 
 /**
  * A store's single coupons. The list answers amounts in yuan, the detail in
@@ -11,9 +13,6 @@ export const JSON_HEADER = { 'Content-Type': 'application/json' }
 
 /** Records per page of the coupon and package lists. */
 export const COUPON_PAGE_SIZE = 50
-
-/** How a customer obtains a coupon (`tiaojian`). */
-export type CouponCondition = 1 | 2 | 3 | 4 | 5
 
 export const CONDITION_CODES: readonly CouponCondition[] = [1, 2, 3, 4, 5]
 
@@ -56,57 +55,6 @@ export const COUPON_SERVICES = [
   { code: '3', label: '店内' },
   { code: '4', label: '邮寄' },
 ] as const
-
-export interface Coupon {
-  id: number | string
-  store_id?: number | string
-  name: string
-  describe: string
-  /** Yuan in the list, fen in the detail. */
-  amount: number | string
-  full_amount: number | string
-  sale_price?: number | string
-  quantity: number | string
-  get_quantity?: number | string
-  /** Service codes joined by ",". */
-  pickup_method: string
-  tiaojian: CouponCondition | string | number
-  /** Epoch seconds from the server; display texts once a list page has arrived. */
-  start_time: number | string
-  expire_time: number | string
-  /** 0: the fixed period applies; N: valid N days after it is claimed. */
-  days: number | string
-  /** Phone-side: the description is expanded. */
-  show?: boolean
-  [field: string]: unknown
-}
-
-/** The editor's form as it is sent (amounts in yuan). */
-export interface CouponSaveBody {
-  id?: number | string
-  store_id: number | string
-  name: string
-  describe: string
-  quantity: number | string
-  amount: number | string
-  full_amount: number | string
-  pickup_method: string
-  tiaojian: number | string
-  start_time: number | string
-  expire_time: number | string
-  days: number | string
-  /** 1 the fixed period, 0 days after claim. */
-  valid_method: number | string
-  sale_price: number | string
-  [field: string]: unknown
-}
-
-export interface CouponQuery {
-  page: number
-  size: number
-  store_id?: number | string
-  tiaojian?: number | string
-}
 
 /** A time of the server (epoch seconds) as shown on coupon screens. */
 export const couponTime = (seconds: unknown): string => dateParse(seconds)

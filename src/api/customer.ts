@@ -1,5 +1,7 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
 import { serverConfig } from '@/utils/serverConfig'
+import type { ResponseEnvelope } from './types/envelope'
+import type { ClientGoodsCategory, TangshiCartLine } from './types/customer'
 
 /**
  * The platform's customer-side API, through which the clerk orders for a table
@@ -23,38 +25,6 @@ export const customerUrl = (path: string) => CUSTOMER_API_ORIGIN + path
 
 export const isCustomerOk = (reply: unknown) =>
   !!reply && typeof reply === 'object' && Number((reply as { code?: unknown }).code) === CUSTOMER_OK
-
-export interface ClientGoodsSpec {
-  spec_id: Id
-  /** The key of the spec group the spec belongs to; also the group's title. */
-  type: string
-  spec_name: string
-  attr_name?: string
-  /** The dine-in price in fen. */
-  spec_tangshi_price: number | string
-  [key: string]: unknown
-}
-
-export interface ClientGoods {
-  goods_id: Id
-  goods_name: string
-  goods_img: string
-  month_sale_num?: number | string
-  goods_inventory?: number | string
-  goods_spec_list: ClientGoodsSpec[]
-  [key: string]: unknown
-}
-
-export interface ClientGoodsCategory {
-  category_id: Id
-  category_name: string
-  goods_list: ClientGoods[]
-}
-
-export interface TangshiCartLine {
-  goods_num: number
-  goods_spec_id: Id
-}
 
 /** The store's menu; with `search`, only the goods that match it. */
 export const fetchClientGoods = (store_id: Id | null | undefined, search?: string) =>

@@ -1,14 +1,7 @@
 import { $http } from '@/utils/request'
+import type { DeliveryPlatform, DeliveryRegistration } from './types/deliveryRegisterStore'
 
 /** Registering a store with a delivery platform: 1 for the first time, 2 again. */
-
-export type DeliveryPlatform = 'meituan' | 'shansong'
-
-export interface DeliveryRegistration {
-  store_id: number | string
-  goodType: string | number
-  operationType: 1 | 2
-}
 
 export const registerDeliveryStore = (platform: DeliveryPlatform, body: DeliveryRegistration) =>
   $http({

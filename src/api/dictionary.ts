@@ -1,12 +1,7 @@
 import { $http } from '@/utils/request'
+import type { DictionaryEntry, DeliveryMethodOption, BusinessCategoryOption } from './types/dictionary'
 
 /** The server's dictionaries: lists of {id, name} for select lists. */
-
-export interface DictionaryEntry {
-  id: number | string
-  name: string
-  [key: string]: unknown
-}
 
 export const fetchStoreCategories = () =>
   $http<DictionaryEntry[] | null>({ url: '/dictionary/storeCategory' })
@@ -17,20 +12,6 @@ export const fetchSchools = () => $http<DictionaryEntry[] | null>({ url: '/dicti
 export function entriesOf(reply: unknown): DictionaryEntry[] {
   const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
   return Array.isArray(data) ? data.filter((e): e is DictionaryEntry => !!e && typeof e === 'object') : []
-}
-
-/** A delivery method the server offers: 2 own riders, 4 Meituan, 5 Shansong. */
-export interface DeliveryMethodOption {
-  id: number | string
-  name: string
-  [key: string]: unknown
-}
-
-/** A business category of one delivery method; `code` goes to the platform as `goodType`. */
-export interface BusinessCategoryOption {
-  code: string | number
-  name: string
-  [key: string]: unknown
 }
 
 export const fetchDeliveryMethods = () =>

@@ -1,5 +1,6 @@
 import { $http } from '@/utils/request'
 import type { ApiVersion } from '@/utils/serverConfig'
+import type { WriteOffBody, DorvinaReply } from './types/dorvina'
 
 /**
  * The Dorvina platform server, an outside service: the app only writes off
@@ -15,19 +16,6 @@ export const DORVINA_CLIENT = 'ysf_applet'
 /** The Dorvina origin for the merchant API base in use: production for "BASE_URL", else the test one. */
 export function dorvinaBase(version: ApiVersion | string): string {
   return version === 'BASE_URL' ? DORVINA_BASE_URL : DORVINA_TEST_URL
-}
-
-export interface WriteOffBody {
-  store_id: number | string | null
-  /** The scanned text, whole. */
-  write_off_code: string
-  merchant_id: number | string
-}
-
-export interface DorvinaReply {
-  code: string | number
-  msg: string
-  data?: unknown
 }
 
 /** Writes off a voucher; the body goes in the request's default encoding (JSON). */

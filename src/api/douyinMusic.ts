@@ -1,22 +1,7 @@
 import { materialEndpoints } from './materialLibrary'
+import type { MusicMaterial, NewMusic } from './types/douyinMusic'
 
 /** The music library ("/douyin_music"). */
-
-export interface MusicMaterial {
-  id: number
-  merchant_id: unknown
-  title: string
-  /** Path of the audio on the media file server. */
-  music_url: string
-  /** Length in whole seconds (the text "加载中" when saved before the player knew it). */
-  music_length: string | number
-  /** 0 or 1 when sent. */
-  status: boolean | number
-  save_origin_voice?: boolean | number
-  tags: string[]
-}
-
-export type NewMusic = Omit<MusicMaterial, 'id'>
 
 export const musicApi = materialEndpoints<MusicMaterial>('/douyin_music')
 

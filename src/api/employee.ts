@@ -1,26 +1,9 @@
 import { $http } from '@/utils/request'
+import type { EmployeeRecord } from './types/employee'
 
 /** The account's employees. */
 
 const JSON_HEADER = { 'Content-Type': 'application/json' }
-
-export interface EmployeeRecord {
-  id?: number | string
-  realname: string
-  /** 0 male, 1 female. */
-  sex: number | string
-  age: string | number
-  mobile: string
-  head: string
-  address: string
-  idcard: string
-  job_number: string
-  idcard_front: string
-  idcard_back: string
-  login_account?: string
-  init_login_password?: string
-  [key: string]: unknown
-}
 
 export const fetchEmployees = () => $http<EmployeeRecord[] | null>({ url: '/employee/index' })
 

@@ -1,113 +1,20 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
 import { currentStoreId, type StoreId } from '@/store/currentStore'
 import { JSON_HEADER } from './goodsCategory'
 import { productionHost } from './store'
+import type { ResponseEnvelope } from './types/envelope'
+import type {
+  GoodsListItem,
+  GoodsCategoryBlock,
+  GoodsRecord,
+  GoodsWrite,
+  LibraryPicture,
+} from './types/goods'
 
 /**
  * The goods of a store. The list answers prices in fen; the editor, the spec
  * editors and batch entry send the decimal yuan typed, without conversion.
  */
-
-export interface GoodsListItem {
-  id: number | string
-  name: string
-  img: string
-  /** Fen. */
-  price: number | string
-  month_sale_num: number | string
-  on_sale: number | string
-  in_sale_time: number | string
-  inventory: number | string
-  [key: string]: unknown
-}
-
-export interface GoodsCategoryBlock {
-  id: number | string
-  name: string
-  status: number | string
-  goods_list?: GoodsListItem[]
-  [key: string]: unknown
-}
-
-export interface GoodsSpec {
-  name: string
-  inventory: string | number
-  original_price: string | number
-  sale_price: string | number
-  tangshi_price: string | number
-  mail_price: string | number
-  packing_fee: string | number
-  weight: string | number
-  img?: string
-  [key: string]: unknown
-}
-
-export interface GoodsAttrValue {
-  name: string
-  [key: string]: unknown
-}
-
-export interface GoodsAttrGroup {
-  name: string
-  category: GoodsAttrValue[]
-  [key: string]: unknown
-}
-
-/** The group-buy package; on the wire the times are epoch seconds and `content` JSON text. */
-export interface GoodsGroupBuy<Time = number | null, Content = string> {
-  name: string
-  original_price: string
-  sale_price: string
-  total_quantity: string
-  limit_quantity: string
-  start_time: Time
-  end_time: Time
-  content: Content
-  [key: string]: unknown
-}
-
-export interface GroupBuyContent {
-  rule: string
-  intro: string
-  time: string
-}
-
-/** The read shape of "/goods/edit". */
-export interface GoodsRecord {
-  goods: {
-    name: string
-    store_goods_category_id: number | string
-    code: string
-    detail: string
-    support_tuangou: number | string | boolean
-    goods_video: string
-    sale_time: string
-    img: string
-    [key: string]: unknown
-  }
-  goods_tuangou?: GoodsGroupBuy<number | string | null, string> | null
-  goods_spec: GoodsSpec[]
-  goods_attr: GoodsAttrGroup[]
-}
-
-/** The write shape of "/goods/add" and "/goods/edit". */
-export interface GoodsWrite {
-  name: string
-  store_goods_category_id: number | string
-  code: string
-  detail: string
-  support_tuangou: number | boolean
-  goods_video: string
-  tuangou: Record<string, unknown>
-  goods_spec: GoodsSpec[]
-  goods_attr: GoodsAttrGroup[] | ''
-  sale_time?: string
-  img: string
-  status?: number
-  store_id: StoreId
-  id?: string
-  method?: string
-}
 
 /** `display` of "/goods/display". */
 export const GOODS_OFF_SHELF = 0
@@ -143,11 +50,6 @@ export function addGoods(body: GoodsWrite) {
 
 export function editGoods(body: GoodsWrite) {
   return $http({ url: '/goods/edit', data: { ...body, method: 'post' }, header: JSON_HEADER })
-}
-
-export interface LibraryPicture {
-  url: string
-  [key: string]: unknown
 }
 
 /** The server's picture library for goods, searched by name. */

@@ -1,5 +1,7 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
 import { currentStoreId, type StoreId } from '@/store/currentStore'
+import type { ResponseEnvelope } from './types/envelope'
+import type { GoodsCategory } from './types/goodsCategory'
 
 /**
  * The current store's goods categories (the store read at each request). Lists and the shelf-like
@@ -7,14 +9,6 @@ import { currentStoreId, type StoreId } from '@/store/currentStore'
  */
 
 export const JSON_HEADER = { 'Content-type': 'application/json' }
-
-export interface GoodsCategory {
-  id: number | string
-  name: string
-  /** 1 enabled, 0 disabled; may come as text. */
-  status: number | string
-  [key: string]: unknown
-}
 
 /** `display` of "/goods_category/display". */
 export const CATEGORY_DISABLE = 0

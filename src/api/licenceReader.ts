@@ -1,4 +1,5 @@
 import { request } from '@/runtime'
+import type { LicenceReading } from './types/licenceReader'
 
 /**
  * The operator's licence reader: it reads the name and the number off a
@@ -9,17 +10,6 @@ import { request } from '@/runtime'
 export const LICENCE_READER_URL = import.meta.env.VITE_LICENCE_READER_URL
 export const LICENCE_READER_PATH = '/api/kqcloud/ocr/'
 const LICENCE_READER_TOKEN = import.meta.env.VITE_LICENCE_READER_TOKEN
-
-/** One line the reader found: its label ("公司名称", "注册号"…) and its text. */
-export interface LicenceItem {
-  item: string
-  itemstring: string
-}
-
-/** The reader's reply body: the lines sit two `data` levels down. */
-export interface LicenceReading {
-  data?: { data?: { items?: LicenceItem[] } }
-}
 
 /** Reads a licence photo at a web address; rejects when no reply comes. */
 export function readBusinessLicence(url: string) {

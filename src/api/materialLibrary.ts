@@ -1,7 +1,6 @@
 import { $http } from '@/utils/request'
-import type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
-
-export type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
+import type { MaterialQuery, MaterialTag } from './types/materialLibrary'
+import type { MaterialId } from './types/materialLibrary'
 
 /**
  * The endpoints every material library has under its group ("/douyin_video",
@@ -11,8 +10,6 @@ export type { MaterialQuery, MaterialTag } from '@/utils/materialLibrary'
 
 export const JSON_HEADER = { 'Content-Type': 'application/json' }
 const json = () => ({ ...JSON_HEADER })
-
-export type MaterialId = number | string
 
 export function materialEndpoints<T extends { id: number }>(group: string) {
   return {

@@ -1,4 +1,5 @@
 import { request } from '@/runtime'
+import type { RobotMessage, RobotReply } from './types/robot'
 
 /**
  * The operator's chat-robot webhook: shop applications arrive in its group
@@ -8,17 +9,6 @@ import { request } from '@/runtime'
 export const ROBOT_WEBHOOK_URL = import.meta.env.VITE_ROBOT_WEBHOOK_URL
 export const ROBOT_PATH = '/api/kqcloud/v1/chat_robot/scenegroup/'
 export const ROBOT_CONVERSATION_ID = import.meta.env.VITE_ROBOT_CONVERSATION_ID
-
-/** A message to the group chat. */
-export interface RobotMessage {
-  title: string
-  markdown: string
-}
-
-/** The webhook's answer: errcode 0 when the message was accepted, errmsg otherwise. */
-export interface RobotReply {
-  data?: { errcode: number; errmsg: string }
-}
 
 /**
  * Typed text as literal Markdown: every character that Markdown reads as

@@ -2,6 +2,7 @@ import { uploadFile } from '@/runtime'
 import { $http, storedToken } from '@/utils/request'
 import { serverConfig } from '@/utils/serverConfig'
 import { fullUrlOf } from './storeMemberDaichong'
+import type { ShareVideoItem, PosterConfig, CouponChoiceItem } from './types/shareVideo'
 
 /**
  * The earlier share-video set-up of a store: its share videos and its poster
@@ -12,38 +13,6 @@ import { fullUrlOf } from './storeMemberDaichong'
 const JSON_HEADER = { 'Content-Type': 'application/json' }
 
 export const SHARE_VIDEO_PAGE_SIZE = 20
-
-export interface ShareVideoItem {
-  id?: number | string
-  name: string
-  /** The player's address on the screen; the part after the production origin when written. */
-  file_url: string
-  /** 1/0 when sent, a switch on the screen. */
-  status: number | boolean
-  store_id?: number | string
-  [field: string]: unknown
-}
-
-export interface PosterRule {
-  number: number | string
-  coupon_id: number | string
-  coupon_name: string
-}
-
-export interface PosterConfig {
-  id?: number | string
-  store_id: number | string
-  name: string
-  poster_background: string
-  /** JSON text when read, a list when written. */
-  rule: string | PosterRule[]
-  [field: string]: unknown
-}
-
-export interface CouponChoiceItem {
-  id: number | string
-  name: string
-}
 
 export const fetchShareVideos = (store_id: number | string) =>
   $http<{ list?: ShareVideoItem[] }>({

@@ -1,5 +1,19 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
+import { $http } from '@/utils/request'
 import { requestClient } from '@/utils/requestClient'
+import type { ResponseEnvelope } from './types/envelope'
+import type {
+  MemberRow,
+  MemberType,
+  CustomerUser,
+  MemberDetail,
+  FlowPage,
+  FlowDetail,
+  MemberRemarkTags,
+  MemberQuery,
+  FlowQuery,
+  Id,
+  MoneyBody,
+} from './types/storeMember'
 
 /**
  * The members of a store: the member list and its level types, adding a
@@ -8,106 +22,6 @@ import { requestClient } from '@/utils/requestClient'
  */
 
 export const MEMBER_PAGE_SIZE = 50
-
-export interface MemberRow {
-  id: number | string
-  user_head: string
-  user_nickname: string
-  user_mobile: string
-  level_icon: string
-  level_name: string
-  /** Phone-side: ticked in selection mode; never sent. */
-  checked?: boolean
-  [field: string]: unknown
-}
-
-export interface MemberType {
-  id: number | string
-  name: string
-  icon: string
-  member_num?: number | string
-}
-
-export interface CustomerUser {
-  id: number | string
-  nickname: string
-  head: string
-  mobile: string
-}
-
-export interface MemberDetail {
-  level_icon: string
-  level_name: string
-  user_head: string
-  user_nickname: string
-  user_name: string
-  user_birthday: string
-  user_sex: number | string
-  user_mobile: string
-  account_balance: number | string
-  integral: number | string
-  xiaofei_tongji: { total_amount: number | string; total_num: number | string }
-  create_time: number | string
-  last_xiaofei_time: number | string | null
-}
-
-export interface FlowRecord {
-  id: number | string
-  create_time: number | string
-  terminal: string
-  type: string
-  integral: number | string
-  money: number | string
-  type_tag: number | string
-}
-
-export interface FlowPage {
-  rows: FlowRecord[]
-  xiaofei: number | string
-  chongzhi: number | string
-}
-
-export interface FlowDetail {
-  type: string
-  money: number | string
-  way: number | string
-  admin_realname: string
-  integral: number | string
-  store_name: string
-  merchant_name: string
-  paid_time: number | string
-  no: string
-  terminal: string
-  remark: string
-}
-
-export interface MemberTag {
-  id: number | string
-  tag: string
-  member_num?: number | string
-}
-
-export interface MemberRemarkTags {
-  member: { remark: string }
-  tag_list: MemberTag[]
-}
-
-export interface MemberQuery {
-  store_id: string
-  keyword: string
-  level_id: string | number
-  page: number
-}
-
-export interface FlowQuery {
-  store_id: string
-  member_id: string
-  start_time: number
-  end_time: number
-  type: string | number
-}
-
-export type Id = string | number
 
 export function fetchMembers(q: MemberQuery) {
   return requestClient.post<MemberRow[]>('/store_member/index', { ...q, size: MEMBER_PAGE_SIZE })
@@ -145,14 +59,6 @@ export function fetchFlows(q: FlowQuery) {
 
 export function fetchFlow(store_id: Id, id: Id, type_tag: Id) {
   return requestClient.post<FlowDetail>('/store_member/liushui', { store_id, id, type_tag })
-}
-
-export interface MoneyBody {
-  store_id: Id
-  member_id: Id
-  /** Yuan, as typed. */
-  money: string
-  remark: string
 }
 
 export function topUp(body: MoneyBody) {

@@ -1,9 +1,11 @@
 import { request, uploadFile } from '@/runtime'
-import { useAppStore, type ImportPreview, type ImportRow } from '@/store'
+import { useAppStore } from '@/store'
 
-export type { ImportPreview, ImportRow }
-import { $http, envelopeOf, storedToken, DEFAULT_HEADER, type ResponseEnvelope } from '@/utils/request'
+import { $http, envelopeOf, storedToken, DEFAULT_HEADER } from '@/utils/request'
 import { apiBase } from '@/utils/serverConfig'
+import type { ImportPreview } from './types/storeMemberDaichong'
+import type { ResponseEnvelope } from './types/envelope'
+import type { UploadReply, BatchRecord, BatchDetail } from './types/storeMemberDaichong'
 
 /**
  * Batch top-up: a file uploaded with the general upload, read and carried out
@@ -12,24 +14,6 @@ import { apiBase } from '@/utils/serverConfig'
  */
 
 export const BATCH_PAGE_SIZE = 20
-
-/** The general upload's reply: `code` is an object holding the stored file's address. */
-export interface UploadReply {
-  code?: { fullurl?: string } | number | string
-  [field: string]: unknown
-}
-
-export interface BatchRecord {
-  id: number | string
-  create_time: string | number
-  status: string
-}
-
-export interface BatchDetail {
-  total_member: number | string
-  total_recharge: number | string
-  list: ImportRow[]
-}
 
 const base = () => apiBase(useAppStore().ApiVersion)
 

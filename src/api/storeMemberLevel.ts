@@ -1,28 +1,8 @@
 import { $http } from '@/utils/request'
 import { JSON_HEADER } from './coupon'
-import type { Coupon } from './coupon'
-import type { CouponPackage } from './couponGroup'
+import type { MemberLevel, Id } from './types/storeMemberLevel'
 
 /** A store's member levels; every request is JSON through `$http`. */
-
-export interface MemberLevel {
-  id: number | string
-  store_id: number | string
-  name: string
-  /** The threshold, yuan. */
-  money: number | string
-  icon: string
-  /** JSON text as read; an array when sent. */
-  quanyi: unknown
-  intro: string
-  alliance?: string[]
-  alliance_member?: number | string
-  coupon_list?: Coupon[]
-  coupon_group_list?: CouponPackage[]
-  [field: string]: unknown
-}
-
-export type Id = string | number
 
 export function fetchLevels(store_id: Id) {
   return $http<MemberLevel[]>({ url: '/store_member_level/index', header: JSON_HEADER, data: { store_id } })

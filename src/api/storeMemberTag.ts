@@ -1,24 +1,10 @@
 import { $http } from '@/utils/request'
 import { requestClient } from '@/utils/requestClient'
 import { JSON_HEADER } from './coupon'
-import type { MemberTag } from './storeMember'
+import type { MemberTag } from './types/storeMember'
+import type { TagMembers, Id } from './types/storeMemberTag'
 
 /** A store's member tags; ids travel joined by "," (`member_ids`). */
-
-export interface TagMember {
-  member_id: number | string
-  user_head: string
-  user_nickname: string
-  /** Given on arrival: the member id, the key shared with the member list's rows. */
-  id: number | string
-}
-
-export interface TagMembers {
-  tag: { tag: string }
-  member_list: TagMember[]
-}
-
-export type Id = string | number
 
 /** The store's tags; the reply code is not read. */
 export function fetchTags(store_id: Id) {

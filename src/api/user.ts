@@ -1,50 +1,11 @@
-import { $http, type ResponseEnvelope } from '@/utils/request'
-import type { StoreEntry } from '@/store'
+import { $http } from '@/utils/request'
 import { parseOrderedJson } from '@/utils/orderedJson'
+import type { UserCenter, UserCenterReply, LoginResult, LoginBody } from './types/user'
 
 /** The merchant's account: the login and the account record with the version the server publishes. */
 
-export type { StoreEntry }
-
-/** `data` of "/user/center". */
-export interface UserCenter {
-  id: number | string
-  account: string
-  merchant_id: number | string
-  role: unknown
-  wx_bind?: unknown
-  /** The stores this account may manage, in the server's order. */
-  stores: StoreEntry[]
-  [key: string]: unknown
-}
-
-/** `app_newest_version` of "/user/center": the versions and packages the server offers. */
-export interface VersionInfo {
-  android_big_version?: string
-  ios_big_version?: string
-  android_small_version?: number | string
-  ios_small_version?: number | string
-  android_wgt_url?: string
-  ios_wgt_url?: string
-  apk_url?: string
-  wgt_url?: string
-  [key: string]: unknown
-}
-
-export type UserCenterReply = ResponseEnvelope<UserCenter> & { app_newest_version?: VersionInfo }
-
 /** The account record, sent form-encoded with the token. */
 export const userCenter = () => $http<UserCenter>({ url: '/user/center' }) as Promise<UserCenterReply>
-
-/** `data` of a "/user/login" reply with code 0. */
-export interface LoginResult {
-  token: string
-  [key: string]: unknown
-}
-
-/** The three bodies of "/user/login", fields in the order the server documents them. */
-export type LoginBody =
-  { username: string; password: string; method: '' } | { method: 'wx'; code: string; username: string }
 
 const JSON_HEADER = { 'Content-type': 'application/json' }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { Coupon } from '@/api/coupon'
-import type { CouponPackage } from '@/api/couponGroup'
+import type { Coupon } from '@/api/types/coupon'
+import type { CouponPackage } from '@/api/types/couponGroup'
 
 /**
  * What the coupon picker hands its host: the ticked coupons and packages as

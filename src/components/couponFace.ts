@@ -1,5 +1,5 @@
-import { cardConditionLabel, type Coupon } from '@/api/coupon'
-import type { PackageCoupon } from '@/api/couponGroup'
+import { cardConditionLabel } from '@/api/coupon'
+import type { PackageCoupon } from '@/api/types/couponGroup'
 
 /**
  * What a coupon card shows, from a coupon record or from one coupon of a
@@ -43,8 +43,6 @@ export function entryFace(e: PackageCoupon): CouponFace {
     quantity: e.coupon_quantity,
   }
 }
-
-export type { Coupon }
 
 /**
  * Heights a coupon card and a package card (folded) are taken to have in a

@@ -1,4 +1,4 @@
-import type { MemberRow, MemberType } from '@/api/storeMember'
+import type { MemberRow, MemberType } from '@/api/types/storeMember'
 
 /** The filter choice of "全部". */
 export const ALL_LEVELS = -1

@@ -1,8 +1,8 @@
 import { hideLoading, redirectTo } from '@/runtime'
-import type { StoreEntry } from '@/store'
 import { CODE_NOT_LOGGED_IN, codeOf, isOk, LOGIN_PAGE } from '@/utils/request'
-import { userCenter, type UserCenter } from '@/api/user'
+import { userCenter } from '@/api/user'
 import { navFailed } from '@/utils/pagePaths'
+import type { StoreEntry, UserCenter } from '@/api/types/user'
 
 /** The account record as the pages that keep the current store load it. */
 

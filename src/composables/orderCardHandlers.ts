@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { showToast } from '@/runtime'
-import type { OrderGoodsLine } from '@/api/order'
+import type { OrderGoodsLine } from '@/api/types/order'
 
 /**
  * What an order card does by itself, on the order tab and on the order

@@ -1,7 +1,8 @@
 import { hideLoading, showLoading } from '@/runtime'
 import { platform } from '@/platform'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
 import { showError } from '@/utils/notice'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * One request under a plain loading indicator: the reply on code 0; null for a

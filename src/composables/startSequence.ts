@@ -1,5 +1,4 @@
 import { appConfig, showToast } from '@/runtime'
-import type { StoreEntry } from '@/store'
 import { commitStore } from '@/store/currentStore'
 import { userCenter } from '@/api/user'
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/utils/request'
 import { clearCurrentStore, stopOrderPoll } from '@/utils/session'
 import { LOGIN_PAGE } from '@/utils/pagePaths'
+import type { StoreEntry } from '@/api/types/user'
 
 /**
  * The start of the app, the same on a phone's cold start and on any browser

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { RequestFailure } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import type { ResponseEnvelope } from '@/utils/request'
 import { NO_REPLY_TEXT, useAction, useSubmitLock } from './useAction'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 const reply = (code: number, msg = ''): ResponseEnvelope<null> => ({ code, msg, data: null })
 

@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, RequestFailure, showLoading, showToast, type ToastOptions } from '@/runtime'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
 import { showError } from '@/utils/notice'
 import { useStoreScope } from './useStoreScope'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * The shape of a page action: send one request, tell the merchant how it went,

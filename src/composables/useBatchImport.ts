@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
 import { showToast } from '@/runtime'
 import { codeOf, CODE_OK } from '@/utils/request'
-import { fullUrlOf, importBatch, uploadShareFile, type ImportPreview } from '@/api/storeMemberDaichong'
+import { fullUrlOf, importBatch, uploadShareFile } from '@/api/storeMemberDaichong'
+import type { ImportPreview } from '@/api/types/storeMemberDaichong'
 
 /** Accepted files of the batch top-up: what a spreadsheet or its text form is saved as. */
 export const BATCH_FILE_TYPES = '.xls,.xlsx,.csv,text/csv'

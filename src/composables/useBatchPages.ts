@@ -1,7 +1,8 @@
 import { hideLoading, showLoading } from '@/runtime'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
 import { BATCH_PAGE_SIZE } from '@/api/storeMemberDaichong'
 import { usePagedList } from './usePagedList'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /** The longest the indicator of a further page stays up. */
 export const PAGE_INDICATOR_MAX_MS = 5000

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { navigateTo } from '@/runtime'
-import { getBill, type BillDay } from '@/api/statistics'
+import { getBill } from '@/api/statistics'
 import { billView, dayBillUrl, type MonthRow } from '@/utils/bills'
 import { navFailed } from '@/utils/pagePaths'
+import type { BillDay } from '@/api/types/statistics'
 
 /**
  * The state of a bill screen: the spinner, the months and today's record of

@@ -1,8 +1,9 @@
 import { showToast } from '@/runtime'
 import { isOk } from '@/utils/request'
 import { MATERIAL_PAGE_SIZE } from '@/utils/materialLibrary'
-import { copyTextApi, type CopyText } from '@/api/douyinCopywrite'
+import { copyTextApi } from '@/api/douyinCopywrite'
 import { usePagedList } from './usePagedList'
+import type { CopyText } from '@/api/types/douyinCopywrite'
 
 /**
  * The merchant's copy texts, 20 a page, as the picker lists them (no search,

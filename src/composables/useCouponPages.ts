@@ -1,7 +1,9 @@
 import { hideLoading, showLoading } from '@/runtime'
-import { COUPON_PAGE_SIZE, couponForDisplay, fetchCouponIndex, listOf, type Coupon } from '@/api/coupon'
-import { fetchPackageIndex, packageForDisplay, type CouponPackage } from '@/api/couponGroup'
+import { COUPON_PAGE_SIZE, couponForDisplay, fetchCouponIndex, listOf } from '@/api/coupon'
+import { fetchPackageIndex, packageForDisplay } from '@/api/couponGroup'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+import type { Coupon } from '@/api/types/coupon'
+import type { CouponPackage } from '@/api/types/couponGroup'
 
 /**
  * The paged lists of a store's coupons and coupon packages, 50 a page, with

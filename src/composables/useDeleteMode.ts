@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
-import type { ResponseEnvelope } from '@/utils/request'
 import { useAction } from './useAction'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * Delete mode of a list: the bar button turns it on ("取消") and off ("删除"),

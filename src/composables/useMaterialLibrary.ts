@@ -1,9 +1,11 @@
 import { computed, ref } from 'vue'
 import { onShow } from '@/runtime'
 import { $showError } from '@/utils/pageHelpers'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
-import { MATERIAL_PAGE_SIZE, type MaterialQuery, type MaterialTag } from '@/utils/materialLibrary'
+import { isOk } from '@/utils/request'
+import { MATERIAL_PAGE_SIZE } from '@/utils/materialLibrary'
 import { usePagedList } from './usePagedList'
+import type { ResponseEnvelope } from '@/api/types/envelope'
+import type { MaterialQuery, MaterialTag } from '@/api/types/materialLibrary'
 
 /**
  * The list of a material library (videos, music, copy texts): search as the

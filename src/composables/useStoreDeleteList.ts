@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import type { StoreListItem } from '@/api/store'
-import type { ResponseEnvelope } from '@/utils/request'
 import { useDeleteMode, type RecordId } from './useDeleteMode'
 import type { PagedList } from './usePagedList'
 import { useStoreScope } from './useStoreScope'
+import type { StoreListItem } from '@/api/types/store'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * A paged list of the records of one store of the account, picked in the

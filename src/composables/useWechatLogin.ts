@@ -4,8 +4,9 @@ import type { LoginProvider } from '@/platform/types'
 import { showActionSheet, showLoading } from '@/runtime'
 import { userLogin, wechatLoginBody } from '@/api/user'
 import { orderedKeys } from '@/utils/orderedJson'
-import { CODE_LOGIN_EXPIRED, CODE_NOTICE, CODE_OK, codeOf, type ResponseEnvelope } from '@/utils/request'
+import { CODE_LOGIN_EXPIRED, CODE_NOTICE, CODE_OK, codeOf } from '@/utils/request'
 import { showError } from '@/utils/notice'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * The WeChat road of the login page: the WeChat service's one-time code, the

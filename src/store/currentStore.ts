@@ -1,5 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { useAppStore, type StoreEntry } from './index'
+import { useAppStore } from './index'
+import type { StoreEntry } from '@/api/types/user'
 
 /**
  * The current store. It lives in two places: the store field `store`, set for

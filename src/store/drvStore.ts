@@ -1,6 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/runtime'
-import type { StoreEntry } from './index'
 import { isStoreEntry, type StoreId } from './currentStore'
+import type { StoreEntry } from '@/api/types/user'
 
 /**
  * The store the Dorvina group-buy screens work on, chosen on the group-buy hub

@@ -1,9 +1,12 @@
 import { defineStore } from 'pinia'
 import type { ApiVersion } from '@/utils/serverConfig'
-import type { StoreAdminRecord } from '@/api/admin'
-import type { GoodsAttrGroup, GoodsSpec, ImportPreview, PickedMusic, PickedVideo } from './fields'
+import type { PickedMusic, PickedVideo } from './fields'
+import type { StoreAdminRecord } from '@/api/types/admin'
+import type { GoodsAttrGroup, GoodsSpec } from '@/api/types/goods'
+import type { ImportPreview } from '@/api/types/storeMemberDaichong'
+import type { StoreEntry } from '@/api/types/user'
 
-export type { GoodsAttrGroup, GoodsSpec, ImportPreview, ImportRow, PickedMusic, PickedVideo } from './fields'
+export type { PickedMusic, PickedVideo } from './fields'
 
 /**
  * The shared state store: the fields through which pages hand data to
@@ -12,18 +15,6 @@ export type { GoodsAttrGroup, GoodsSpec, ImportPreview, ImportRow, PickedMusic, 
  * given. Nothing here is persisted: every start of the app begins from the
  * initial values below.
  */
-
-/** One store of the account, and the current store. Further fields pass through untouched. */
-export interface StoreEntry {
-  store_id: number | null
-  store_name: string
-  logo?: string
-  /** 1 open, 0 resting. */
-  business?: number
-  /** Dine-in payment: 1 pay first, 0 pay after eating. */
-  tangshi_sakizuke?: number
-  [key: string]: unknown
-}
 
 /** The update the server offers (`app_newest_version` of "/user/center"); the initial keys are placeholders. */
 export type UpdateInfo = Record<string, unknown>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { BillDay, BillTotals } from '@/api/statistics'
 import { parseOrderedJson } from '@/utils/orderedJson'
 import { billView, breakdown, income } from './bills'
 import { fenToPlainYuan as plainYuan, fenToYuan as yuan } from './money'
+import type { BillDay, BillTotals } from '@/api/types/statistics'
 
 const totals = (t: Partial<Record<'P' | 'C' | 'G' | 'D' | 'K' | 'F' | 'R', number>>): BillTotals => ({
   total_paid_amount: t.P ?? 0,

@@ -1,7 +1,7 @@
 import { pageUrl } from '@/runtime'
-import type { BillDay, BillMonth, BillReply, BillTotals } from '@/api/statistics'
 import { orderedKeys } from '@/utils/orderedJson'
 import { readFen } from '@/utils/money'
+import type { BillDay, BillMonth, BillReply, BillTotals } from '@/api/types/statistics'
 
 /**
  * The rules of the bill screens: the month list of a bill reply, today's

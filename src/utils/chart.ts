@@ -1,4 +1,4 @@
-import type { Numeric } from '@/api/statistics'
+import type { Numeric } from '@/api/types/statistics'
 
 /** The data a line chart draws, and how touches on it are paced. */
 

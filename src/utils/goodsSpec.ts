@@ -1,4 +1,4 @@
-import type { GoodsGroupBuy, GoodsSpec, GroupBuyContent } from '@/api/goods'
+import type { GoodsGroupBuy, GoodsSpec, GroupBuyContent } from '@/api/types/goods'
 
 /** A spec's weight is missing when it is an empty text, absent, or the number zero; the text "0" counts. */
 export const weightMissing = (s: Partial<GoodsSpec>) =>

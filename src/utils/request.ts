@@ -11,6 +11,7 @@ import { useAppStore } from '@/store'
 import { apiBase } from './serverConfig'
 import { endSession } from './session'
 import { LOGIN_PAGE, navFailed } from './pagePaths'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * `$http`, the request function of every page. It puts the merchant API base
@@ -32,13 +33,6 @@ export interface HttpOptions {
   notoken?: boolean
   /** Reads the reply text in place of the plain JSON parse (a text it cannot read stays as it is). */
   parse?: (text: string) => unknown
-}
-
-/** The reply of every merchant API call; `code` may come as a number or as a text of digits. */
-export interface ResponseEnvelope<T = unknown> {
-  code: number | string
-  msg: string
-  data: T
 }
 
 export const DEFAULT_HEADER: Readonly<Header> = { 'Content-type': 'application/x-www-form-urlencoded' }

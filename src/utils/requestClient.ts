@@ -1,7 +1,8 @@
 import { request, showLoading, hideLoading, showToast, type Header, type Method } from '@/runtime'
 import { useAppStore } from '@/store'
 import { apiBase } from './serverConfig'
-import { codeOf, isFullAddress, storedToken, DEFAULT_HEADER, type ResponseEnvelope } from './request'
+import { codeOf, isFullAddress, storedToken, DEFAULT_HEADER } from './request'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /**
  * The second request path to the merchant API: one shared instance with

@@ -1,4 +1,4 @@
-import type { ShopCategoryGroup } from '@/api/alipayImport'
+import type { ShopCategoryGroup } from '@/api/types/alipayImport'
 
 /**
  * Alipay's two-level shop categories as the category pickers show them:

@@ -5,9 +5,9 @@ import { setPlatform, type OsName } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
 import { feedbackLog } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
-import type { VersionInfo } from '@/api/user'
 import { fakeClock } from '../../test/timers'
 import { isTrustedPackageUrl, updateKind, updateVersion, RESTART_DELAY_MS } from './updateVersion'
+import type { VersionInfo } from '@/api/types/user'
 
 const HOST = import.meta.env.VITE_UPDATE_HOSTS.split(',')[0]
 const PACKAGE = `https://${HOST}/pkg/patch.wgt`

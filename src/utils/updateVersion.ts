@@ -1,8 +1,8 @@
 import { downloadFile, showModal, showToast } from '@/runtime'
 import { platform, type OsName } from '@/platform'
 import { useAppStore } from '@/store'
-import type { VersionInfo } from '@/api/user'
 import { serverConfig } from './serverConfig'
+import type { VersionInfo } from '@/api/types/user'
 
 /**
  * The version check: compares the build's versions with those the server

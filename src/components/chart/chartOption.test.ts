@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { chartOption, firstInView, tooltipLine, viewWindow } from './chartOption'
-import type { Numeric } from '@/api/statistics'
+import type { Numeric } from '@/api/types/statistics'
 
 const data = (n: number) => ({
   categories: Array.from({ length: n }, (_, i) => `d${i}`),

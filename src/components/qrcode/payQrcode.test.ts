@@ -5,7 +5,6 @@ import { cashierCodes } from '@sandbox/handlers/alipayCashierCode'
 import { feedbackLog } from '@/runtime/feedback'
 import { rpx } from '@/runtime'
 import type { FakePlatform } from '@/platform/fakes'
-import type { StoreListItem } from '@/api/store'
 import { decodeQr, drawingPhone, writtenPicture } from '../../../test/canvas'
 import { mountSignedIn } from '../../../test/fixtures'
 import { fakeClock } from '../../../test/timers'
@@ -13,6 +12,7 @@ import PayQrcode from './payQrcode.vue'
 import PosterBar from './posterBar.vue'
 import PosterBoard from './posterBoard.vue'
 import { CODES_SHOW_MS, PAY_LOADING_TEXT, PAY_NOT_READY_TEXT } from './payQrcodeRules'
+import type { StoreListItem } from '@/api/types/store'
 
 const PLATE = import.meta.env.VITE_CODE_PLATE_URL
 const FIRST = { id: 11, name: '悦来小馆（人民路店）', logo: '' } as StoreListItem

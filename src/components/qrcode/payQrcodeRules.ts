@@ -1,8 +1,8 @@
-import type { AlipayCashierCode } from '@/api/alipayImport'
-import type { StoreListItem } from '@/api/store'
 import type { PosterBoard, PosterView } from './board'
 import { storeNameRow, type NameRowCard } from './posterRules'
 import { logoView, nameView, place, storeLogo } from './storeQrcodeBoard'
+import type { AlipayCashierCode } from '@/api/types/alipayImport'
+import type { StoreListItem } from '@/api/types/store'
 
 /** The store's payment code and the Alipay cashier codes bound to it. */
 

@@ -1,4 +1,4 @@
-import type { ListingBody, MiniAppListing } from '@/api/alipayImport'
+import type { ListingBody, MiniAppListing } from '@/api/types/alipayImport'
 
 /**
  * The store's Alipay mini-program listing: name, description, slogan and

@@ -1,7 +1,7 @@
 import type { StoreId } from '@/store/currentStore'
 import { yuanToFen } from '@/utils/money'
 import { blankGroupBuy } from '@/utils/goodsSpec'
-import type { GoodsAttrGroup, GoodsSpec, GoodsWrite } from '@/api/goods'
+import type { GoodsAttrGroup, GoodsSpec, GoodsWrite } from '@/api/types/goods'
 
 /** Batch entry: the rows recognised from a menu photo and the goods each one is added as. */
 

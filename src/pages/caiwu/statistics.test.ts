@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { VisitStats } from '@/api/statistics'
 import {
   amountAfterSplit,
   averagePrice,
@@ -16,6 +15,7 @@ import {
   visitChart,
   yesterdayRange,
 } from './statistics'
+import type { VisitStats } from '@/api/types/statistics'
 
 const local = (...a: [number, number, number, number?, number?, number?, number?]) =>
   new Date(a[0], a[1] - 1, a[2], a[3] ?? 0, a[4] ?? 0, a[5] ?? 0, a[6] ?? 0).getTime()

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
-import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/statistics'
 import { fenToYuan, roundHalfUp, yuanToFen } from '@/utils/money'
 import type { ChartData } from '@/utils/chart'
+import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/types/statistics'
 
 /**
  * The rules of the statistics screen: range texts and their seconds, the

@@ -1,6 +1,7 @@
-import { fenToYuanNumber, type Coupon } from '@/api/coupon'
-import { type CouponPackage, type PackageCoupon, type PackageSaveBody } from '@/api/couponGroup'
+import { fenToYuanNumber } from '@/api/coupon'
 import { couponTime } from '@/api/coupon'
+import type { Coupon } from '@/api/types/coupon'
+import type { CouponPackage, PackageCoupon, PackageSaveBody } from '@/api/types/couponGroup'
 
 /** A coupon chosen for the package: the card's fields, how many one package holds, and what is left of it. */
 export interface ChosenCoupon {

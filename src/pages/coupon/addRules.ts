@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
-import { COUPON_SERVICES, fenToYuanNumber, type Coupon, type CouponSaveBody } from '@/api/coupon'
+import { COUPON_SERVICES, fenToYuanNumber } from '@/api/coupon'
+import type { Coupon, CouponSaveBody } from '@/api/types/coupon'
 
 /** The coupon editor's form: its fields as typed, or the loaded record with the changes. */
 export type CouponForm = CouponSaveBody

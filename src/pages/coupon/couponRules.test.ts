@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Coupon } from '@/api/coupon'
 import { plainAmount } from '@/api/coupon'
 import { validityText } from '@/components/couponFace'
 import { couponFormError, loadedCouponForm, newCouponForm, pickupLabels, pickupMethodOf } from './addRules'
 import { chosenFromCoupon, chosenFromEntry, packageBody, remainingOf } from './addPackageRules'
+import type { Coupon } from '@/api/types/coupon'
 
 const filled = {
   ...newCouponForm(11),

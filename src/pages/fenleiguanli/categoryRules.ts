@@ -1,4 +1,4 @@
-import type { GoodsCategory } from '@/api/goodsCategory'
+import type { GoodsCategory } from '@/api/types/goodsCategory'
 
 /** The categories' enable and disable action, and the form's status. */
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsListItem } from '@/api/goods'
 import {
   activeCategory,
   blockHeights,
@@ -12,6 +11,7 @@ import {
   sideBarTop,
   tappedListTop,
 } from './goodsadminRules'
+import type { GoodsListItem } from '@/api/types/goods'
 
 const g = (id: number, on_sale: number | string, in_sale_time: number | string, inventory: number | string) =>
   ({

@@ -1,5 +1,6 @@
 import { fenToYuan } from '@/utils/money'
-import { goodsPicture, type GoodsCategoryBlock, type GoodsListItem } from '@/api/goods'
+import { goodsPicture } from '@/api/goods'
+import type { GoodsCategoryBlock, GoodsListItem } from '@/api/types/goods'
 
 /** The goods list: prices, shelf states, the side bar that follows the list, and ordering. */
 

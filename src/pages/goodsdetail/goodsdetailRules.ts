@@ -8,7 +8,7 @@ import type {
   GoodsSpec,
   GoodsWrite,
   GroupBuyContent,
-} from '@/api/goods'
+} from '@/api/types/goods'
 
 /** The goods editor: its form, the summaries of the sub-editors, the checks of a save and its body. */
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderCard } from '@/api/order'
 import {
   acceptStatusName,
   cardActions,
@@ -18,6 +17,7 @@ import {
   voucherStatusText,
   type ListKind,
 } from './orderRules'
+import type { OrderCard } from '@/api/types/order'
 
 const card = (over: Partial<OrderCard> = {}): OrderCard => ({
   id: 1,

@@ -1,4 +1,4 @@
-import type { DecoratedOrder, OrderCard, OrderListQuery, VoucherCodePairs } from '@/api/order'
+import type { DecoratedOrder, OrderCard, OrderListQuery, VoucherCodePairs } from '@/api/types/order'
 
 /** The rules of the order tab and its cards, as plain functions. */
 

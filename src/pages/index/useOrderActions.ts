@@ -8,11 +8,11 @@ import {
   refundOrder,
   sendGoods,
   shipByMail,
-  type DecoratedOrder,
 } from '@/api/order'
-import type { ResponseEnvelope } from '@/utils/request'
 import type { CardAction } from './orderRules'
 import type { OrderLists } from './useOrderLists'
+import type { DecoratedOrder } from '@/api/types/order'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 type Id = number | string
 

@@ -6,7 +6,7 @@ import { globalData } from '@/utils/globalData'
 import { isOk } from '@/utils/request'
 import { $showError } from '@/utils/pageHelpers'
 import { pagingThrottle, usePagedList } from '@/composables/usePagedList'
-import { fetchOrderList, type DecoratedOrder, type OrderCard } from '@/api/order'
+import { fetchOrderList } from '@/api/order'
 import {
   ORDER_PAGE_SIZE,
   ORDER_POLL_MS,
@@ -20,6 +20,7 @@ import {
   type OrderStatus,
   type TabIndex,
 } from './orderRules'
+import type { DecoratedOrder, OrderCard } from '@/api/types/order'
 
 export const TAB_INDEXES = [0, 1, 2, 3] as const
 const ALERT_CLIP = 'static/alert.mp3'

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { useAction } from '@/composables/useAction'
-import { previewVoucher, writeOffVoucher, type VoucherCodePairs, type VoucherPreview } from '@/api/order'
+import { previewVoucher, writeOffVoucher } from '@/api/order'
 import { parseVoucherPairs } from './orderRules'
+import type { VoucherCodePairs, VoucherPreview } from '@/api/types/order'
 
 /**
  * The voucher write-off started from the search box's scan button: scan the

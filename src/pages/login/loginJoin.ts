@@ -1,4 +1,4 @@
-import type { RobotReply } from '@/api/robot'
+import type { RobotReply } from '@/api/types/robot'
 
 /** The rules of the shop application form. */
 

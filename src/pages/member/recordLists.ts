@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import { hideLoading, onLoad, pageUrl, showLoading } from '@/runtime'
-import { isOk, type ResponseEnvelope } from '@/utils/request'
+import { isOk } from '@/utils/request'
 import { usePagedList } from '@/composables/usePagedList'
-import type { StoreListItem } from '@/api/store'
-import type { RecordQuery, UserRecordQuery } from '@/api/storeRecords'
-import type { StatsBounds } from '@/api/storeMemberStatistics'
 import { RecordRange, recordBounds } from './statsRules'
+import type { ResponseEnvelope } from '@/api/types/envelope'
+import type { StoreListItem } from '@/api/types/store'
+import type { RecordQuery, UserRecordQuery } from '@/api/types/storeRecords'
+import type { StatsBounds } from '@/api/types/storeMemberStatistics'
 
 /**
  * The paging of the record lists and their details: one page after another

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
-import type { DailyMemberSpend, StatsBounds, StoreFlowCount } from '@/api/storeMemberStatistics'
-import type { StoreListItem } from '@/api/store'
 import type { ChartData, RingData } from '@/utils/chart'
 import { DAY_MS, type DayRange, type createDateRange } from '@/utils/utils'
 import { yuanToFen } from '@/utils/money'
+import type { DailyMemberSpend, StatsBounds, StoreFlowCount } from '@/api/types/storeMemberStatistics'
+import type { StoreListItem } from '@/api/types/store'
 
 /**
  * The rules of the member figures: the two ratios, the bounds of the ranges

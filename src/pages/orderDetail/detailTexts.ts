@@ -1,5 +1,5 @@
-import type { OrderDetail } from '@/api/finance'
-import type { OrderGoodsLine } from '@/api/order'
+import type { OrderDetail } from '@/api/types/finance'
+import type { OrderGoodsLine } from '@/api/types/order'
 
 /** The readings of the order detail: code tables, goods count, the timeline and the settlement account. */
 

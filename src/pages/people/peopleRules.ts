@@ -1,6 +1,6 @@
-import type { EmployeeRecord } from '@/api/employee'
-import type { StoreStaffGroup } from '@/api/admin'
-import type { RiderInvite } from '@/api/servicePerson'
+import type { EmployeeRecord } from '@/api/types/employee'
+import type { StoreStaffGroup } from '@/api/types/admin'
+import type { RiderInvite } from '@/api/types/servicePerson'
 
 /** Texts and checks of the staff pages. */
 

@@ -1,8 +1,7 @@
 import { pageUrl } from '@/runtime'
-import type { MerchantProgress } from '@/api/alipayImport'
-import type { UserCenter } from '@/api/user'
-import type { StoreEntry } from '@/store'
 import { productionHost } from '@/api/store'
+import type { MerchantProgress } from '@/api/types/alipayImport'
+import type { UserCenter, StoreEntry } from '@/api/types/user'
 
 /** The rules of the "我的" tab, as plain functions. */
 

@@ -1,5 +1,6 @@
-import type { MerchantProgressCode } from '@/api/alipayImport'
-import { escapeMarkdown, type RobotMessage } from '@/api/robot'
+import { escapeMarkdown } from '@/api/robot'
+import type { MerchantProgressCode } from '@/api/types/alipayImport'
+import type { RobotMessage } from '@/api/types/robot'
 
 /** After a sent code the button stays locked this many seconds, counting down. */
 export const CODE_LOCK_SECONDS = 60

@@ -1,11 +1,11 @@
+import type { CategoryPair } from '@/utils/shopCategory'
 import type {
   MaterialPicture,
   MerchantMaterials,
   SaveMaterialsBody,
   ShopCategoryGroup,
-} from '@/api/alipayImport'
-import type { LicenceReading } from '@/api/licenceReader'
-import type { CategoryPair } from '@/utils/shopCategory'
+} from '@/api/types/alipayImport'
+import type { LicenceReading } from '@/api/types/licenceReader'
 
 export { categoryLabel, categoryOptions, pickedCategory } from '@/utils/shopCategory'
 export type { CategoryEntry, CategoryOption, CategoryPair } from '@/utils/shopCategory'

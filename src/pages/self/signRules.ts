@@ -1,5 +1,5 @@
-import type { MerchantProgress } from '@/api/alipayImport'
 import type { OsName } from '@/platform'
+import type { MerchantProgress } from '@/api/types/alipayImport'
 
 /**
  * The signing page's state machine: which step a progress reply puts the

@@ -1,4 +1,4 @@
-import type { StoreListItem } from '@/api/store'
+import type { StoreListItem } from '@/api/types/store'
 
 /** The QR-code centre's panels, by the value of `isActive`. */
 export const PANELS = { share: 1, douyin: 2, pay: 3, numbers: 4 } as const

@@ -1,14 +1,14 @@
-import type { StoreListItem } from '@/api/store'
-import type { Coupon } from '@/api/coupon'
 import { couponTime, fenToYuanNumber } from '@/api/coupon'
-import type { CouponPackage, PackageCoupon } from '@/api/couponGroup'
+import type { CouponChoice } from '@/components/couponChoice'
+import type { StoreListItem } from '@/api/types/store'
+import type { Coupon } from '@/api/types/coupon'
+import type { CouponPackage, PackageCoupon } from '@/api/types/couponGroup'
 import type {
   DouyinShareConfig,
   ShareConfigBody,
   ShareRuleRead,
   ShareRuleWritten,
-} from '@/api/douyinVideoShare'
-import type { CouponChoice } from '@/components/couponChoice'
+} from '@/api/types/douyinVideoShare'
 
 /** A copy text chosen for a store. */
 export interface ChosenText {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
-import type { DouyinShareRecord } from '@/api/douyinVideoShare'
 import { dateParse } from '@/utils/utils'
+import type { DouyinShareRecord } from '@/api/types/douyinVideoShare'
 
 /** The whole period of the share records: from the beginning up to the coming local midnight, epoch seconds. */
 export function wholePeriod(now: Date = new Date()): { start_time: number; end_time: number } {

@@ -1,6 +1,6 @@
 import { goodsPicture } from '@/api/goods'
 import { productionHost } from '@/api/store'
-import type { CouponChoiceItem, PosterConfig, PosterRule, ShareVideoItem } from '@/api/shareVideo'
+import type { CouponChoiceItem, PosterConfig, PosterRule, ShareVideoItem } from '@/api/types/shareVideo'
 
 /** The coupon choices of the poster setting until the store's own list arrives. */
 export const STARTING_COUPONS: readonly CouponChoiceItem[] = [

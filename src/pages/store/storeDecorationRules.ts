@@ -1,5 +1,6 @@
-import { storeLogo, type StoreDecoration } from '@/api/store'
+import { storeLogo } from '@/api/store'
 import { STYLE_STANDARD } from '@/utils/upload'
+import type { StoreDecoration } from '@/api/types/store'
 
 /** The rules of the decoration page: its picture slots, their addresses and styles. */
 

@@ -1,6 +1,6 @@
-import type { StoreRecord } from '@/api/store'
-import type { DictionaryEntry } from '@/api/dictionary'
-import type { MerchantMaterials } from '@/api/alipayImport'
+import type { StoreRecord } from '@/api/types/store'
+import type { DictionaryEntry } from '@/api/types/dictionary'
+import type { MerchantMaterials } from '@/api/types/alipayImport'
 
 /** The rules of the store editor: the new store, the stored address, the services, the autofill. */
 

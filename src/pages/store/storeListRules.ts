@@ -1,5 +1,5 @@
-import type { StoreListItem } from '@/api/store'
-import type { MerchantProgressCode, StoreProgress, StoreProgressCode } from '@/api/alipayImport'
+import type { StoreListItem } from '@/api/types/store'
+import type { MerchantProgressCode, StoreProgress, StoreProgressCode } from '@/api/types/alipayImport'
 
 /** What each store card shows of its Alipay listing. */
 

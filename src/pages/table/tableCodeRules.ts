@@ -1,4 +1,4 @@
-import type { DeskRecord } from '@/api/desk'
+import type { DeskRecord } from '@/api/types/desk'
 
 /** The code text of the table of that name; of several alike, the last in the list. No such table: null. */
 export function tableCodeOf(desks: unknown, name: string): string | null {

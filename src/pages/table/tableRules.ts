@@ -1,5 +1,5 @@
-import type { DeskRecord } from '@/api/desk'
 import { DAY_MS } from '@/utils/utils'
+import type { DeskRecord } from '@/api/types/desk'
 
 /** Period of the elapsed-time ticker of a waiting table. */
 export const WAIT_TICK_MS = 1000

@@ -5,11 +5,11 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fakes'
 import { useAppStore } from '@/store'
 import { RESTART_DELAY_MS, updateVersion } from '@/utils/updateVersion'
-import type { VersionInfo } from '@/api/user'
 import { fetchObjectUrls } from '../../../test/objectUrls'
 import { fakeClock } from '../../../test/timers'
 import { phoneUpdater } from './updater'
 import { phonePlatform } from '.'
+import type { VersionInfo } from '@/api/types/user'
 
 // The live-update plugin as its type definitions describe it: download() answers a BundleInfo.
 const plugin = vi.hoisted(() => ({

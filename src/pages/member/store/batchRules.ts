@@ -1,4 +1,4 @@
-import type { ImportRow } from '@/api/storeMemberDaichong'
+import type { ImportRow } from '@/api/types/storeMemberDaichong'
 
 /** A batch line's member part: "删除", or the level set. */
 export const removesMember = (r: ImportRow) => r.member_opt === '删除'

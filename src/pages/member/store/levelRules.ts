@@ -1,6 +1,6 @@
-import type { Coupon } from '@/api/coupon'
-import type { CouponPackage } from '@/api/couponGroup'
-import type { MemberLevel } from '@/api/storeMemberLevel'
+import type { Coupon } from '@/api/types/coupon'
+import type { CouponPackage } from '@/api/types/couponGroup'
+import type { MemberLevel } from '@/api/types/storeMemberLevel'
 
 /** What a level's threshold is measured against; 2 until the store's mode is read. */
 export const UPGRADE_MODES = [

@@ -3,9 +3,9 @@ import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { requestsTo } from '@sandbox/envelope'
 import { levels } from '@sandbox/memberSeeds'
-import type { MemberLevel } from '@/api/storeMemberLevel'
 import { fillField, mountSignedIn, tap } from '../../../../test/fixtures'
 import { levelBody, loadedLevel, modeBody, newLevelForm, thresholdLabel } from './levelRules'
+import type { MemberLevel } from '@/api/types/storeMemberLevel'
 
 const level = (quanyi: unknown, extra: Partial<MemberLevel> = {}): MemberLevel =>
   ({

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { MemberRow } from '@/api/storeMember'
 import { createFakePlatform } from '@/platform/fakes'
 import { currentPage } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
@@ -11,6 +10,7 @@ import { fillField, mountSignedIn, tap, type App } from '../../../../test/fixtur
 import { stubListLayout } from '../../../../test/listLayout'
 import { tickedRows, totalMembers, levelIdOf } from '@/components/memberListRules'
 import { blankUser, userFromCode } from './vipAddRules'
+import type { MemberRow } from '@/api/types/storeMember'
 
 beforeEach(() => stubListLayout())
 

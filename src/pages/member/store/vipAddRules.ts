@@ -1,4 +1,4 @@
-import type { CustomerUser } from '@/api/storeMember'
+import type { CustomerUser } from '@/api/types/storeMember'
 
 export const MEMBER_CODE_SEPARATOR = '|'
 

@@ -4,7 +4,6 @@ import { requestsTo, setScenario } from '@sandbox/envelope'
 import { account } from '@sandbox/db'
 import { feeConfigs, registrations } from '@sandbox/handlers/delivery'
 import { feedbackLog } from '@/runtime/feedback'
-import type { StoreListItem } from '@/api/store'
 import {
   emptyDeliveryForm,
   readDeliveryTimes,
@@ -16,6 +15,7 @@ import {
   REGISTRATION_FAILED,
 } from './distributionRules'
 import { savedConfig, shownConfig } from './feeRules'
+import type { StoreListItem } from '@/api/types/store'
 
 const store = (meituan_store_status = '', shansong_store_id = ''): StoreListItem => ({
   id: 11,

@@ -1,4 +1,4 @@
-import type { DepositRecord } from '@/api/baozhengjin'
+import type { DepositRecord } from '@/api/types/baozhengjin'
 
 const WAY_TEXTS: Record<string, string> = { '1': '微信支付', '2': '订单分账', '3': '订单退款' }
 

@@ -1,6 +1,6 @@
-import type { StoreListItem } from '@/api/store'
-import type { DeliveryPlatform, DeliveryRegistration } from '@/api/deliveryRegisterStore'
-import type { RiderRecord } from '@/api/servicePerson'
+import type { StoreListItem } from '@/api/types/store'
+import type { DeliveryPlatform, DeliveryRegistration } from '@/api/types/deliveryRegisterStore'
+import type { RiderRecord } from '@/api/types/servicePerson'
 
 /** The delivery settings' rules: the delivery ways, the Meituan states, the save body and the registration. */
 

@@ -1,4 +1,4 @@
-import type { DeliveryFeeConfig } from '@/api/deliveryConfig'
+import type { DeliveryFeeConfig } from '@/api/types/deliveryConfig'
 
 /** The own-rider fee rules: which row is edited, and the riders' share in per cent on screen. */
 

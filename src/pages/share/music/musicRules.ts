@@ -1,4 +1,4 @@
-import type { MusicMaterial, NewMusic } from '@/api/douyinMusic'
+import type { MusicMaterial, NewMusic } from '@/api/types/douyinMusic'
 
 /** The music library's forms and the length the add screen shows. */
 

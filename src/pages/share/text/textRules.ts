@@ -1,7 +1,7 @@
-import type { CopyText, NewCopyText } from '@/api/douyinCopywrite'
 import { TITLE_MAX } from '@/api/douyinCopywrite'
-import type { MaterialTag } from '@/utils/materialLibrary'
 import { defaultVoiceSettings, type VoiceSettings } from '@/utils/voiceSettings'
+import type { CopyText, NewCopyText } from '@/api/types/douyinCopywrite'
+import type { MaterialTag } from '@/api/types/materialLibrary'
 
 /** The copy text the editor holds: a new one has no id yet. */
 export type EditedText = NewCopyText & Partial<Omit<CopyText, keyof NewCopyText>>

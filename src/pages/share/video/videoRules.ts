@@ -1,5 +1,5 @@
-import type { NewVideo, VideoMaterial } from '@/api/douyinVideo'
 import type { VideoPick } from '@/platform'
+import type { NewVideo, VideoMaterial } from '@/api/types/douyinVideo'
 
 /** The video library's forms: a new video, the uploaded file's details, and the edit body. */
 

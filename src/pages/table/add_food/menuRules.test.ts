@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { ClientGoods, ClientGoodsCategory } from '@/api/customer'
 import {
   buildMenu,
   cartFen,
@@ -14,6 +13,7 @@ import {
   selectSpec,
   type MenuEntry,
 } from './menuRules'
+import type { ClientGoods, ClientGoodsCategory } from '@/api/types/customer'
 
 const ORIGIN = 'https://merchant.example'
 

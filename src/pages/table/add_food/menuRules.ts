@@ -1,5 +1,5 @@
 import { readFen, sumFen, timesFen, type Fen } from '@/utils/money'
-import type { ClientGoods, ClientGoodsCategory, ClientGoodsSpec, TangshiCartLine } from '@/api/customer'
+import type { ClientGoods, ClientGoodsCategory, ClientGoodsSpec, TangshiCartLine } from '@/api/types/customer'
 
 /** After a side-bar tap the list scrolls on its own; for this long the scroll does not move the selection. */
 export const CLICK_SCROLL_PAUSE_MS = 2000

@@ -1,5 +1,5 @@
-import type { DeskOrder } from '@/api/deskOrder'
 import { fenToPlainYuan, readFen, yuanToFen } from '@/utils/money'
+import type { DeskOrder } from '@/api/types/deskOrder'
 
 export const NO_AMOUNT_TEXT = '请输入支付金额'
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { DeskCartLine, DeskOrder, ReturnLine } from '@/api/deskOrder'
 import { markReturn, unmarkReturn } from './returnRules'
 import {
   EMPTY_PAYABLE,
@@ -13,6 +12,7 @@ import {
   stateLabel,
   type Payable,
 } from './infoRules'
+import type { DeskCartLine, DeskOrder, ReturnLine } from '@/api/types/deskOrder'
 
 const line = (goods_spec_id: number, goods_num: number, paid_amount: number | string = 10): DeskCartLine => ({
   goods_name: `g${goods_spec_id}`,

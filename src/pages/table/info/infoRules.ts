@@ -1,5 +1,6 @@
-import type { DeskCartCategory, DeskOrder, KeepForm, SettleAmounts } from '@/api/deskOrder'
+import type { SettleAmounts } from '@/api/deskOrder'
 import { fenToPlainYuan, fenToYuan, readFen, timesFen, yuanToFen, type Fen } from '@/utils/money'
+import type { DeskCartCategory, DeskOrder, KeepForm } from '@/api/types/deskOrder'
 
 export const NO_AMOUNT_TEXT = '请输入支付金额'
 

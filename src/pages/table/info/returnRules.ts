@@ -1,4 +1,4 @@
-import type { DeskCartLine, ReturnLine } from '@/api/deskOrder'
+import type { DeskCartLine, ReturnLine } from '@/api/types/deskOrder'
 
 /**
  * Return mode of a table's cart. The minus of a line lowers its count and

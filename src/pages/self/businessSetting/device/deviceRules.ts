@@ -1,4 +1,4 @@
-import type { DeviceAddBody, DeviceGroup, DeviceSwitchBody } from '@/api/device'
+import type { DeviceAddBody, DeviceGroup, DeviceSwitchBody } from '@/api/types/device'
 
 /** What the device pages compute: row contents, switch bodies and the add form's checks. */
 

@@ -1,4 +1,4 @@
-import type { CardGroup, CardItem } from '@/api/yingxiaoDrv'
+import type { CardGroup, CardItem } from '@/api/types/yingxiaoDrv'
 
 /** A card group as the bag shows it: open or closed, all its cards or the first few. */
 export type ShownGroup = CardGroup & { noListShow: boolean; showAllList: boolean }

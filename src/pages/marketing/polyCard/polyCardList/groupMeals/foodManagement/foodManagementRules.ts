@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { DorvinaGoods, GoodsQuery } from '@/api/yingxiaoDrv'
+import type { DorvinaGoods, GoodsQuery } from '@/api/types/yingxiaoDrv'
 
 /** The list's tabs; a tab's position is sent as `query`. */
 export const GOODS_TABS = ['全部', '待启用', '已启用', '已停用', '已结束'] as const

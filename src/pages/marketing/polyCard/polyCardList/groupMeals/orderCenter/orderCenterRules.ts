@@ -1,5 +1,5 @@
-import type { DorvinaOrder, DorvinaOrderGoods } from '@/api/yingxiaoDrv'
 import { fenToYuan, yuanToFen } from '@/utils/money'
+import type { DorvinaOrder, DorvinaOrderGoods } from '@/api/types/yingxiaoDrv'
 
 /** The tabs; a tab's position is sent as `query`. */
 export const ORDER_TABS = ['全部', '待使用', '已完成', '退款中', '售后'] as const

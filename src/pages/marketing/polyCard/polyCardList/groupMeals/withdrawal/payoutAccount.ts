@@ -1,6 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { platform } from '@/platform'
-import type { AccountType } from '@/api/yingxiaoDrv'
+import type { AccountType } from '@/api/types/yingxiaoDrv'
 
 /**
  * The bank account of the last successful cash-out, remembered on the phone

@@ -3,7 +3,6 @@ import { requestsTo, setScenario } from '@sandbox/envelope'
 import { drvCashOut } from '@sandbox/drvSeeds'
 import { currentPage, getStorageSync, setStorageSync } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
-import type { CashOutForm } from '@/api/yingxiaoDrv'
 import {
   fillField,
   fillForm,
@@ -16,6 +15,7 @@ import {
 import { fakeClock } from '../../../../../../../test/timers'
 import { AMOUNT_MISSING, AMOUNT_PLACES, bankChoices, cappedAmount, cashOutError } from './withdrawalRules'
 import { ACCOUNT_NUMBER_ENTRY, sameLogin } from './payoutAccount'
+import type { CashOutForm } from '@/api/types/yingxiaoDrv'
 
 const PAGE = '/pages/marketing/polyCard/polyCardList/groupMeals/withdrawal/withdrawal'
 const FILLED: CashOutForm = {

@@ -1,5 +1,5 @@
-import type { AccountType, CashOutForm } from '@/api/yingxiaoDrv'
 import { yuanToFen } from '@/utils/money'
+import type { AccountType, CashOutForm } from '@/api/types/yingxiaoDrv'
 
 export const ACCOUNT_TYPES: readonly { label: string; value: AccountType }[] = [
   { label: '对私', value: 'private' },

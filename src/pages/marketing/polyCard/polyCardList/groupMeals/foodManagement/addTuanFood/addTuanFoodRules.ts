@@ -1,4 +1,5 @@
-import { GOODS_FORM_FIELDS, type DorvinaGoods, type DorvinaGoodsForm } from '@/api/yingxiaoDrv'
+import { GOODS_FORM_FIELDS } from '@/api/yingxiaoDrv'
+import type { DorvinaGoods, DorvinaGoodsForm } from '@/api/types/yingxiaoDrv'
 
 export const INCOMPLETE = '请完善商品相关信息后在提交'
 export const NO_PICTURE = '请至少上传一张商品图片'
