@@ -1,54 +1,85 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
-import { readdirSync } from 'node:fs'
+import boundaries from 'eslint-plugin-boundaries'
 
 /**
- * The layers, top to bottom: pages and components; composables and api; utils
- * and store; runtime; platform. A file imports only from its own layer or the
- * ones below; record types of src/api may be imported as types by utils and
- * store. A page folder imports nothing from another page folder. Tests may
- * reach across the layers.
+ * The layers, top to bottom: pages and components; composables and api; utils and store; runtime;
+ * platform. A file imports only from its own layer or the ones below, whatever the form of the
+ * import (static, re-export, dynamic `import('…')`, `import type`, `typeof import('…')`) and however
+ * it names the file (alias or relative path): the rule looks at the file the import resolves to.
+ * The record types of src/api/types import nothing outside their folder. The one exception: utils
+ * and store may import those record types, as types only. A page folder imports nothing from
+ * another page folder. Tests outside the pages may reach across the layers.
  */
-const LAYER = {
-  pages: ['@/pages', '@/pages/*'],
-  components: ['@/components', '@/components/*'],
-  composables: ['@/composables', '@/composables/*'],
-  api: ['@/api', '@/api/*'],
-  utils: ['@/utils', '@/utils/*'],
-  store: ['@/store', '@/store/*'],
-  runtime: ['@/runtime', '@/runtime/*'],
+const LAYERS = {
+  page: 'src/pages/*',
+  component: 'src/components',
+  composable: 'src/composables',
+  apiTypes: 'src/api/types',
+  api: 'src/api',
+  utils: 'src/utils',
+  store: 'src/store',
+  runtime: 'src/runtime',
+  platform: 'src/platform',
 }
-const above = (...layers) => ({
-  group: layers.flatMap((l) => LAYER[l]),
-  message: 'Imports point down the layers (see CONTRIBUTING.md); move the shared piece down a layer.',
-})
-const apiTypes = { group: LAYER.api, allowTypeImports: true, message: above().message }
-const restrict = (files, ...patterns) => ({
-  files,
-  // A test may drive the layers above what it tests.
-  ignores: files[0].startsWith('src/pages/') ? [] : ['**/*.test.ts', '**/*.bench.ts'],
-  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
-})
-const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory())
-  .map((d) => d.name)
-const layerRules = [
-  restrict(['src/components/**'], above('pages')),
-  restrict(['src/composables/**', 'src/api/**'], above('pages', 'components')),
-  restrict(['src/utils/**', 'src/store/**'], above('pages', 'components', 'composables'), apiTypes),
-  restrict(['src/runtime/**'], above('pages', 'components', 'composables', 'api', 'utils', 'store')),
-  restrict(
-    ['src/platform/**'],
-    above('pages', 'components', 'composables', 'api', 'utils', 'store', 'runtime'),
-  ),
-  ...pageFolders.map((folder) => {
-    const others = pageFolders.filter((f) => f !== folder).join('|')
-    return restrict([`src/pages/${folder}/**`], {
-      regex: `^(@/pages/(${others})|(\\.\\./){1,2}(${others}))(/|$)`,
-      message: 'A page folder imports nothing from another page folder; move the helper down a layer.',
-    })
-  }),
-]
+const UNDER_API = ['composable', 'api', 'apiTypes', 'utils', 'store', 'runtime', 'platform']
+/** What each layer may import (a page: its own folder too, below). */
+const MAY_IMPORT = {
+  page: ['component', ...UNDER_API],
+  component: ['component', ...UNDER_API],
+  composable: UNDER_API,
+  api: UNDER_API,
+  utils: ['utils', 'store', 'runtime', 'platform'],
+  store: ['utils', 'store', 'runtime', 'platform'],
+  runtime: ['runtime', 'platform'],
+  platform: ['platform'],
+  apiTypes: ['apiTypes'],
+}
+const OWN_PAGE_FOLDER = '{{ from.element.captured.folder }}'
+const layerRules = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/*/**/*.{test,bench}.ts', '!src/pages/**'],
+  plugins: { boundaries },
+  settings: {
+    'import/resolver': { typescript: { project: 'tsconfig.app.json' } },
+    'boundaries/elements': Object.entries(LAYERS).map(([type, pattern]) => ({
+      type,
+      pattern,
+      partialMatch: false,
+      ...(type === 'page' ? { capture: ['folder'] } : {}),
+    })),
+    'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message:
+          'Imports point down the layers (see CONTRIBUTING.md): {{ from.element.type }} may not import {{ to.element.type }}; move the shared piece down a layer.',
+        policies: [
+          ...Object.entries(MAY_IMPORT).map(([type, types]) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types } } },
+          })),
+          {
+            from: { element: { types: ['utils', 'store'] } },
+            allow: { to: { element: { type: 'apiTypes' } }, dependency: { kind: 'type' } },
+          },
+          {
+            from: { element: { type: 'page' } },
+            allow: { to: { element: { type: 'page', captured: { folder: OWN_PAGE_FOLDER } } } },
+          },
+          {
+            from: { element: { type: 'page' } },
+            disallow: { to: { element: { type: 'page', captured: { folder: `!${OWN_PAGE_FOLDER}` } } } },
+            message: 'A page folder imports nothing from another page folder; move the helper down a layer.',
+          },
+        ],
+      },
+    ],
+  },
+}
 
 /**
  * A page address is built with `pageUrl(path, { key: value })` of src/runtime, which percent-encodes
@@ -126,6 +157,6 @@ export default defineConfigWithVueTs(
     files: ['sandbox/**', 'test/**', '**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  ...layerRules,
+  layerRules,
   addressRules,
 )
