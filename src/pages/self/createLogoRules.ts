@@ -12,6 +12,19 @@ export const LOGO_COLORS = [
   '#D33F0F',
 ] as const
 
+/** What a screen reader calls each swatch. */
+export const LOGO_COLOR_NAMES: Record<(typeof LOGO_COLORS)[number], string> = {
+  '#0088FE': '蓝色',
+  '#00B043': '绿色',
+  '#6F9200': '橄榄绿',
+  '#FF9201': '橙色',
+  '#E34987': '玫红色',
+  '#B963D2': '紫色',
+  '#E3AC1B': '金黄色',
+  '#884C30': '棕色',
+  '#D33F0F': '砖红色',
+}
+
 export const DEFAULT_LOGO_COLOR = LOGO_COLORS[0]
 /** The most characters the name field takes. */
 export const LOGO_NAME_MAX = 7
