@@ -35,6 +35,9 @@ const withViews = toastViews.use
 
 export const TOAST_MS = 1500
 
+/** A toast and the loading indicator are status messages to a screen reader (Vant draws them as unnamed dialogs). */
+const STATUS = { role: 'status' }
+
 /**
  * Where notices are drawn: the app's column as it is now (an element, not a selector, so that a
  * notice made once follows the column should it be drawn again), else the body.
@@ -61,6 +64,7 @@ export function showToast(opts: ToastOptions | string): void {
   const icon = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined
   withViews((v) =>
     v.showToast({
+      ...STATUS,
       message: o.title,
       type: icon ? (icon as 'success' | 'fail') : 'text',
       duration: o.duration ?? TOAST_MS,
@@ -79,6 +83,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   feedbackLog.loading = opts.title ?? ''
   withViews((v) =>
     v.showLoadingToast({
+      ...STATUS,
       message: opts.title ?? '',
       forbidClick: opts.mask ?? false,
       duration: 0,
@@ -130,7 +135,10 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         v.closeDialog()
         reject(new Error('showModal:fail cancel'))
       })
+      // Vant points the dialog's aria-labelledby at its title text, not at an element: name it here.
+      const named = { 'aria-label': opts.title || opts.content }
       v.showDialog({
+        ...named,
         title: opts.title,
         message,
         showCancelButton: opts.showCancel ?? true,
