@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { front, launch, openApp, openSignedIn, settledFrame, START_WAIT } from './support'
+import { axeFindings } from './axe'
+
+/**
+ * axe-core over the main pages as they open (and a few in the state that shows
+ * a control of their own): every control has its name, every role stands
+ * where it belongs. Vant faults that cannot be mended from outside are the
+ * named exceptions of e2e/axe.ts; `npm run a11y:sweep` runs the same over every page.
+ */
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+interface Case {
+  name: string
+  hash: string
+  /** Signed out: the login page. */
+  signedOut?: boolean
+  /** Taps that bring the control to check onto the screen. */
+  then?: (page: Page) => Promise<void>
+}
+
+const tapNavButton = async (page: Page) => page.locator('.rt-navbar__button', { hasText: '添加' }).click()
+
+const CASES: Case[] = [
+  { name: 'the order tab', hash: '/pages/index/index' },
+  { name: 'the marketing tab', hash: '/pages/marketing/index' },
+  { name: 'the tables tab', hash: '/pages/table/table' },
+  { name: 'the members tab', hash: '/pages/member/index' },
+  { name: 'the "我的" tab', hash: '/pages/self/self' },
+  { name: 'the login page', hash: '/pages/login/login', signedOut: true },
+  { name: 'the order detail', hash: '/pages/orderDetail/orderDetail?id=9001&order_table=order_2027_01' },
+  { name: 'the goods editor', hash: '/pages/goodsdetail/goodsdetail?id=1008' },
+  { name: 'the spec editor with a spec', hash: '/pages/guige/guige', then: tapNavButton },
+  { name: 'the coupon editor', hash: '/pages/coupon/add?store_id=11' },
+  { name: 'the member detail', hash: '/pages/member/store/vipDetail?id=901&store_id=11' },
+  { name: 'the store editor', hash: '/pages/store/storeDetail?id=11' },
+  { name: 'the logo maker', hash: '/pages/self/createLogo' },
+  { name: 'the share video form', hash: '/pages/share/shareVideo' },
+  { name: 'the reviews', hash: '/pages/evaluation/evaluation' },
+  { name: 'the feedback form', hash: '/pages/self/feedback' },
+  { name: 'the devices', hash: '/pages/self/businessSetting/device/index' },
+  { name: 'the store poster', hash: '/pages/share/poster?id=11' },
+  { name: 'the web view', hash: '/pages/webView/webView' },
+  {
+    name: 'a confirmation',
+    hash: '/pages/self/self',
+    then: async (page) => {
+      await page.locator('[data-test="logout"]').click()
+      await page.locator('.van-dialog').waitFor({ state: 'visible' })
+    },
+  },
+]
+
+describe('accessible names and roles', () => {
+  it.concurrent.for(CASES)(
+    '$name: every control is named and every role stands where it belongs',
+    async (c, { expect }) => {
+      const page = c.signedOut ? await openApp(browser, c.hash) : await openSignedIn(browser, c.hash)
+      try {
+        const path = c.hash.slice(1).split('?')[0]
+        const shown = front(page, path)
+        await expect.poll(() => shown.isVisible(), START_WAIT).toBe(true)
+        await page.waitForLoadState('networkidle')
+        await c.then?.(page)
+        await settledFrame(page)
+        expect(await axeFindings(page)).toEqual([])
+      } finally {
+        await page.context().close()
+      }
+    },
+  )
+})
