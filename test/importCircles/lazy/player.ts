@@ -1,0 +1,3 @@
+import { loadPlayer } from './listeners'
+
+export const reload = () => loadPlayer()
