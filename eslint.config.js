@@ -82,6 +82,44 @@ const layerRules = {
 }
 
 /**
+ * Toasts, dialogs and the picture preview open through src/runtime (`showToast`, `showLoading`,
+ * `showModal`, `previewImage`), which wraps Vant's: it keeps the feedback log, loads the views
+ * with the first notice and lets the back button close a dialog or a preview.
+ */
+const VANT_FEEDBACK = [
+  'showToast',
+  'showLoadingToast',
+  'showSuccessToast',
+  'showFailToast',
+  'closeToast',
+  'showDialog',
+  'showConfirmDialog',
+  'closeDialog',
+  'showImagePreview',
+  'showNotify',
+  'closeNotify',
+]
+const feedbackRules = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/runtime/**', '**/*.test.ts', '**/*.bench.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'vant',
+            importNames: VANT_FEEDBACK,
+            message:
+              "Use showToast, showLoading, showModal or previewImage of src/runtime, which wraps Vant's.",
+          },
+        ],
+      },
+    ],
+  },
+}
+
+/**
  * A page address is built with `pageUrl(path, { key: value })` of src/runtime, which percent-encodes
  * every value; an address glued by hand ("…?id=" + id, `…?id=${id}`) cuts a value at its "&" or "#".
  * The rule looks at the address given to a navigation call, in scripts and in templates.
@@ -158,5 +196,6 @@ export default defineConfigWithVueTs(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   layerRules,
+  feedbackRules,
   addressRules,
 )

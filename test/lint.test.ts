@@ -172,3 +172,22 @@ describe('import circles in lint', () => {
     expect(output.summary.violations.map((v) => v.rule.name)).toEqual(['no-circular'])
   })
 })
+
+describe("Vant's notices in lint", () => {
+  const VANT = 'no-restricted-imports'
+  const probe = (kind: 'import' | 'import type', name: string) =>
+    `${kind} { ${name} } from 'vant'\nexport type { ${name} }\n`
+
+  it.each([
+    ['a toast in a page', 'src/pages/coupon/probe.ts', 'showToast'],
+    ['a dialog in a component', 'src/components/probe.ts', 'showConfirmDialog'],
+    ['the picture preview in a composable', 'src/composables/probe.ts', 'showImagePreview'],
+  ])('%s fails', async (_, file, name) => {
+    expect(await broken(probe('import', name), file)).toContain(VANT)
+  })
+
+  it('passes in the runtime, which wraps them, and for a type in a page', async () => {
+    expect(await broken(probe('import', 'showToast'), 'src/runtime/probe.ts')).toEqual([])
+    expect(await broken(probe('import type', 'PickerOption'), 'src/pages/coupon/probe.ts')).toEqual([])
+  })
+})
