@@ -163,11 +163,42 @@ const noGluedAddress = {
     return templates ? templates(visitor, visitor) : visitor
   },
 }
+
+/**
+ * A page goes back (or on) a while later only on its page timer (`usePageTimer`
+ * or `pageTimer` of src/runtime), which its closing cancels: a bare timer would
+ * close the page the merchant went back to, or leave the app from the last page.
+ */
+const NAVIGATION = '/^(navigateBack|navigateTo|redirectTo|reLaunch|switchTab|\\$navTo)$/'
+const delayedNavigation = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      bare: 'Navigation in a bare timer: use the page timer (usePageTimer().backLater / later of src/runtime).',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'bare' })
+    const timer =
+      ':matches([callee.name=/^set(Timeout|Interval)$/], [callee.property.name=/^set(Timeout|Interval)$/])'
+    return { [`CallExpression${timer}:has(CallExpression[callee.name=${NAVIGATION}])`]: report }
+  },
+}
+
+/** The app's own rules, one plugin for every config that names one of them. */
+const app = { rules: { 'no-glued-address': noGluedAddress, 'no-delayed-navigation': delayedNavigation } }
+
 const addressRules = {
   files: ['src/**/*.{ts,vue}'],
   ignores: ['**/*.test.ts', '**/*.bench.ts'],
-  plugins: { app: { rules: { 'no-glued-address': noGluedAddress } } },
+  plugins: { app },
   rules: { 'app/no-glued-address': 'error' },
+}
+const pageTimerRules = {
+  files: ['src/pages/**', 'src/components/**', 'src/composables/**', 'src/utils/**'],
+  plugins: { app },
+  rules: { 'app/no-delayed-navigation': 'error' },
 }
 
 export default defineConfigWithVueTs(
@@ -198,4 +229,5 @@ export default defineConfigWithVueTs(
   layerRules,
   feedbackRules,
   addressRules,
+  pageTimerRules,
 )

@@ -67,6 +67,25 @@ describe('back after a save in a browser', () => {
     expect(await list.textContent()).toContain('饮品')
   })
 
+  it('a password changed, then back at once: the settings stay in front', async () => {
+    const page = await openSignedIn(browser, '/pages/self/self')
+    await expect.poll(() => front(page, 'pages/self/self').isVisible(), START_WAIT).toBe(true)
+    await open(page, '/pages/self/setting')
+    const settings = front(page, 'pages/self/setting')
+    await expect.poll(() => settings.isVisible()).toBe(true)
+    await open(page, '/pages/self/editPassword')
+    const form = front(page, 'pages/self/editPassword')
+    await expect.poll(() => form.isVisible()).toBe(true)
+    await form.locator('input[name="password"]').fill('n3w&pass')
+    await form.locator('input[name="Newpassword"]').fill('n3w&pass')
+    await form.locator('[data-test="submit"]').click()
+    await expect.poll(() => toast(page, '修改成功').isVisible()).toBe(true)
+    await page.locator('.rt-navbar__back:visible').click()
+    await expect.poll(() => settings.isVisible()).toBe(true)
+    await pastTheBack(page)
+    expect(await settings.isVisible()).toBe(true)
+  })
+
   it('a tag saved, then back at once: the tag list stays in front', async () => {
     const page = await openSignedIn(browser, '/pages/member/index')
     const { list, form } = await tagForm(page)

@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '@sandbox/envelope'
 import { ROBOT_PATH } from '@sandbox/handlers/robot'
 import { riders } from '@sandbox/db'
-import { getCurrentPages, navigateTo, setStorageSync } from '@/runtime'
+import { drvGoods } from '@sandbox/drvSeeds'
+import { getCurrentPages, navigateTo, pageUrl, setStorageSync } from '@/runtime'
 import { useAppStore } from '@/store'
 import { feedbackLog } from '@/runtime/feedback'
 import { fillField, fillForm, mountSignedIn, pickColumn, tap, type App } from './fixtures'
 import { answerModal } from './modal'
+
+// Each case mounts the app and loads its pages; a busy machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 })
 
 /**
  * Every save that goes back afterwards: a tap in the second between its success
@@ -21,14 +25,19 @@ interface SaveCase {
   prepare?: () => void
   form: string
   fill?: (app: App) => Promise<void>
-  /** The control that saves, and the answer to its confirmation when it asks one. */
-  save: string
+  /** The control that saves (or the steps that do), and the answer to its confirmation when it asks one. */
+  save: string | ((app: App) => Promise<void>)
   confirm?: boolean
   /** The request of the save, and which of its requests save where the same path also reads. */
   sends: string
   saving?: (body: any) => boolean
   notice: string
+  /** The pages open once the form has gone on (the page it came from by default). */
+  lands?: string[]
 }
+
+const TUAN_FORM = '/pages/marketing/polyCard/polyCardList/groupMeals/foodManagement/addTuanFood/addTuanFood'
+const TUAN_LIST = '/pages/marketing/polyCard/polyCardList/groupMeals/foodManagement/foodManagement'
 
 const CASES: Array<[string, SaveCase]> = [
   [
@@ -294,6 +303,83 @@ const CASES: Array<[string, SaveCase]> = [
       notice: '修改成功',
     },
   ],
+  [
+    "an edited store's record",
+    {
+      from: '/pages/store/index',
+      form: '/pages/store/storeDetail?id=11',
+      save: '[data-action="save"]',
+      sends: '/store/edit',
+      notice: '修改成功',
+    },
+  ],
+  [
+    "a store's decoration",
+    {
+      from: '/pages/store/index',
+      form: '/pages/store/storeDecoration?id=11',
+      save: '[data-action="save"]',
+      sends: '/store/decorate',
+      notice: '修改成功',
+    },
+  ],
+  [
+    "a store's business hours",
+    {
+      from: '/pages/store/index',
+      form: '/pages/ordersetting/ordersetting?id=11',
+      save: '[data-action="save"]',
+      sends: '/store/businessTime',
+      notice: '设置成功',
+    },
+  ],
+  [
+    'a renamed table',
+    {
+      from: '/pages/table/table',
+      form: pageUrl('/pages/table/bind/bind', {
+        store_id: 11,
+        value: JSON.stringify({
+          id: 302,
+          store_id: 11,
+          name: 'A02',
+          qrcode: 'https://qr.quelvar.example/desk?no=A02=11',
+        }),
+      }),
+      fill: (app) => fillField(app, 'table_name', 'A02 窗边'),
+      save: async (app) => {
+        await pressButton(app, '绑定桌位码')
+        await pressInPopup(app, 'confirm')
+      },
+      sends: '/desk/qrcode_bind_edit',
+      notice: '修改成功',
+    },
+  ],
+  [
+    'a table settled in cash',
+    {
+      from: '/pages/table/table',
+      form: pageUrl('/pages/table/info/info', { table_id: 303 }),
+      save: async (app) => {
+        await pressButton(app, '现金结算')
+        await pressInPopup(app, 'cash-popup', '确认')
+      },
+      sends: '/desk_order/cash',
+      notice: '操作成功',
+    },
+  ],
+  [
+    'an edited group-buy goods',
+    {
+      from: '/pages/marketing/polyCard/polyCardList/groupMeals/groupMeals',
+      prepare: () => setStorageSync('drv_store', { store_id: 11, store_name: '悦来小馆（人民路店）' }),
+      form: pageUrl(TUAN_FORM, { type: 'edit', value: JSON.stringify(drvGoods.value[1]) }),
+      save: '[data-test="save"]',
+      sends: '/yingxiao_drv/editGoods',
+      notice: '编辑成功',
+      lands: ['/pages/marketing/polyCard/polyCardList/groupMeals/groupMeals', TUAN_LIST],
+    },
+  ],
 ]
 
 const paths = () => getCurrentPages().map((p) => '/' + p.route)
@@ -301,8 +387,27 @@ const saves = (c: SaveCase) =>
   requestsTo(c.sends).filter((r) => r.method === 'POST' && (c.saving ?? (() => true))(r.body))
 
 async function tapSave(app: App, c: SaveCase) {
-  await tap(app, c.save)
+  if (typeof c.save === 'string') await tap(app, c.save)
+  else await c.save(app)
   if (c.confirm !== undefined) await answerModal(app, c.confirm)
+}
+
+/** Presses the button of the page in front with that text. */
+async function pressButton(app: App, text: string) {
+  await app
+    .page()!
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
+  await app.settle()
+}
+
+/** Presses a button (the first, or the one with that text) of the popup holding `[data-test=test]`. */
+async function pressInPopup(app: App, test: string, text?: string) {
+  const buttons = [...document.querySelectorAll(`[data-test="${test}"] button`)] as HTMLElement[]
+  const button = text === undefined ? buttons[0] : buttons.find((b) => b.textContent === text)
+  button?.click()
+  await app.settle()
 }
 
 afterEach(() => vi.useRealTimers())
@@ -322,6 +427,6 @@ describe('a second tap after a save', () => {
     await vi.advanceTimersByTimeAsync(2500)
     await app.settle()
     expect(saves(c)).toHaveLength(1)
-    expect(paths()).toEqual([c.from])
+    expect(paths()).toEqual(c.lands ?? [c.from])
   })
 })

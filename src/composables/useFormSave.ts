@@ -3,7 +3,7 @@ import { hideLoading, showLoading, showToast, usePageTimer, type ToastOptions } 
 import { $success, SUCCESS_BACK_MS } from '@/utils/pageHelpers'
 import { showError } from '@/utils/notice'
 import { isOk } from '@/utils/request'
-import { useSubmitLock } from './useAction'
+import { useSubmitLock, type ActionOutcome } from './useAction'
 
 /** What a page does after a save has succeeded, when it is more than "notice, back 1,200 ms later". */
 export interface SaveDone<R> {
@@ -17,23 +17,27 @@ export interface SaveDone<R> {
   notice?: string | ToastOptions | ((reply: R) => string | ToastOptions)
   /** How long after the success the page moves on (SUCCESS_BACK_MS by default). */
   afterMs?: number
-  /** Where the page moves on to: back one page by default. */
-  then?: () => void
+  /** Where the page moves on to: back one page by default; null when it moves on by itself. */
+  then?: (() => void) | null
 }
+
+/** For a save made with `useAction`: whether its outcome is a success. */
+export const actionSucceeded = (outcome: ActionOutcome): boolean => outcome.kind === 'ok'
 
 /**
  * The save of an editor page (and its delete): one request at a time, and none
  * once one has succeeded, since the page then only says so and moves on. The
  * way on runs on the page's timer, so a page the merchant has left meanwhile
  * stays left. A send that throws, or a reply that is no success, leaves the
- * form as it is: the send (or $http) has shown what went wrong.
+ * form as it is: the send (or $http) has shown what went wrong. With
+ * `minLockMs` a save also holds off further taps at least that long.
  *
  *   const { save } = useFormSave()
  *   save(() => addTag(body), '保存成功')                        // notice, back after 1,200 ms
  *   save(() => createCategory(body), { notice: '添加成功', afterMs: 1000 })
  */
-export function useFormSave() {
-  const lock = useSubmitLock()
+export function useFormSave(minLockMs = 0) {
+  const lock = useSubmitLock(minLockMs)
   const timer = usePageTimer()
   const saved = ref(false)
 
@@ -44,6 +48,7 @@ export function useFormSave() {
     if (typeof notice === 'string') showError(notice)
     else if (notice) showToast(notice)
     const ms = done.afterMs ?? SUCCESS_BACK_MS
+    if (done.then === null) return
     if (done.then) timer.later(ms, done.then)
     else timer.backLater(ms)
   }

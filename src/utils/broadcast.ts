@@ -220,6 +220,7 @@ export function startMP(name: string | number, address: string): void {
     download = Promise.reject(e)
   }
   let settled = false
+  // Not a page's timer: the broadcast queue is the app's and goes on whatever page is open.
   const timeout = setTimeout(() => {
     settled = true
     endSpeech(file)

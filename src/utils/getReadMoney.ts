@@ -72,6 +72,7 @@ function playClip(path: string) {
  */
 export function player(text: string): void {
   playClip(LEAD_IN_CLIP)
+  // Not a page's timer: a payment is read out to its end, whatever page is open meanwhile.
   ;[...text].forEach((ch, i) => {
     setTimeout(
       () => {

@@ -115,6 +115,8 @@ function loginExpired() {
   showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none' })
   endSession()
   if (pendingRelaunch) return
+  // Not a page's timer: the relaunch ends every page, whichever is in front or closes meanwhile.
+  // eslint-disable-next-line app/no-delayed-navigation
   pendingRelaunch = setTimeout(() => {
     pendingRelaunch = null
     if (!loginPageOpen()) void reLaunch(LOGIN_PAGE).catch(navFailed(LOGIN_PAGE))

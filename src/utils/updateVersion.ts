@@ -132,6 +132,7 @@ async function install(file: string, url: string): Promise<void> {
     return
   }
   store.changeUpdateProcess(100)
+  // Not a page's timer: the installed update restarts the whole app, whatever page is open by then.
   setTimeout(() => platform().updater.restart(), RESTART_DELAY_MS)
 }
 

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint()
+
+/** The rules a snippet breaks, linted as if it stood at `filePath`. */
+async function broken(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+describe('the lint rule against navigation in a bare timer', () => {
+  it.each([
+    ['setTimeout(() => void navigateBack(), 1000)'],
+    ['window.setTimeout(() => {\n  void navigateBack().catch(() => {})\n}, 1200)'],
+    ["setTimeout(function () {\n  void redirectTo('/pages/x/x')\n}, 500)"],
+    ["setTimeout(() => $navTo('/x/x'), 500)"],
+  ])('refuses %s in a page', async (code) => {
+    const source = `import { navigateBack, redirectTo } from '@/runtime'\nconst $navTo = (p: string) => p\n${code}\nvoid redirectTo\n`
+    expect(await broken(source, 'src/pages/demo/demo.ts')).toContain('app/no-delayed-navigation')
+  })
+
+  it('lets a page timer go back, and a bare timer do other work', async () => {
+    const source = [
+      "import { navigateBack, usePageTimer } from '@/runtime'",
+      'const timer = usePageTimer()',
+      'timer.backLater(1000)',
+      'timer.later(1000, () => void navigateBack())',
+      'setTimeout(() => console.log("later"), 10)',
+      '',
+    ].join('\n')
+    expect(await broken(source, 'src/pages/demo/demo.ts')).toEqual([])
+  })
+})
