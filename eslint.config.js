@@ -169,7 +169,7 @@ const noGluedAddress = {
  * or `pageTimer` of src/runtime), which its closing cancels: a bare timer would
  * close the page the merchant went back to, or leave the app from the last page.
  */
-const NAVIGATION = '/^(navigateBack|navigateTo|redirectTo|reLaunch|switchTab|\\$navTo)$/'
+const NAVIGATION = '/^(navigateBack|navigateTo|redirectTo|reLaunch|switchTab|\\$navTo|\\$success)$/'
 const delayedNavigation = {
   meta: {
     type: 'problem',
@@ -182,7 +182,9 @@ const delayedNavigation = {
     const report = (node) => context.report({ node, messageId: 'bare' })
     const timer =
       ':matches([callee.name=/^set(Timeout|Interval)$/], [callee.property.name=/^set(Timeout|Interval)$/])'
-    return { [`CallExpression${timer}:has(CallExpression[callee.name=${NAVIGATION}])`]: report }
+    // A navigation called inside the timer's work (also as `runtime.navigateBack()`), or handed to it as the work.
+    const navigates = `:matches(:has(CallExpression[callee.name=${NAVIGATION}]), :has(CallExpression[callee.property.name=${NAVIGATION}]), [arguments.0.name=${NAVIGATION}])`
+    return { [`CallExpression${timer}${navigates}`]: report }
   },
 }
 

@@ -15,8 +15,11 @@ describe('the lint rule against navigation in a bare timer', () => {
     ['window.setTimeout(() => {\n  void navigateBack().catch(() => {})\n}, 1200)'],
     ["setTimeout(function () {\n  void redirectTo('/pages/x/x')\n}, 500)"],
     ["setTimeout(() => $navTo('/x/x'), 500)"],
+    ['setTimeout(navigateBack, 1000)'],
+    ["setTimeout(() => $success('保存成功'), 500)"],
+    ['setTimeout(() => void runtime.navigateBack(), 1000)'],
   ])('refuses %s in a page', async (code) => {
-    const source = `import { navigateBack, redirectTo } from '@/runtime'\nconst $navTo = (p: string) => p\n${code}\nvoid redirectTo\n`
+    const source = `import { navigateBack, redirectTo } from '@/runtime'\nimport * as runtime from '@/runtime'\nconst $navTo = (p: string) => p\nconst $success = (t: string) => t\n${code}\nvoid redirectTo\nvoid runtime\n`
     expect(await broken(source, 'src/pages/demo/demo.ts')).toContain('app/no-delayed-navigation')
   })
 
