@@ -85,6 +85,16 @@ const CASES: Array<[string, SaveCase]> = [
     },
   ],
   [
+    'a deleted tag',
+    {
+      from: '/pages/member/store/tagList?id=11',
+      form: '/pages/member/store/tagDetail?id=11&tag_id=61',
+      save: '[data-test="delete"]',
+      sends: '/store_member_tag/del',
+      notice: '删除成功',
+    },
+  ],
+  [
     'an edited level',
     {
       from: '/pages/member/store/levelSetting?id=11',
@@ -272,6 +282,21 @@ const CASES: Array<[string, SaveCase]> = [
     },
   ],
   [
+    'a new music',
+    {
+      from: '/pages/share/music/index',
+      prepare: () => {
+        setStorageSync('merchant', 501)
+        useAppStore().setMusic('merchantmusic/2021/seed-happy.wav')
+      },
+      form: '/pages/share/music/add',
+      fill: (app) => fillField(app, 'title', '欢快午餐'),
+      save: '[data-test="save"]',
+      sends: '/douyin_music/add',
+      notice: '添加成功',
+    },
+  ],
+  [
     'an edited video',
     {
       from: '/pages/share/video/index',
@@ -356,6 +381,25 @@ const CASES: Array<[string, SaveCase]> = [
     },
   ],
   [
+    'a removed table code',
+    {
+      from: '/pages/table/table',
+      form: pageUrl('/pages/table/bind/bind', {
+        store_id: 11,
+        value: JSON.stringify({
+          id: 302,
+          store_id: 11,
+          name: 'A02',
+          qrcode: 'https://qr.quelvar.example/desk?no=A02=11',
+        }),
+      }),
+      save: (app) => pressButton(app, '删除'),
+      confirm: true,
+      sends: '/desk/qrcode_unbind',
+      notice: '删除成功',
+    },
+  ],
+  [
     'a table settled in cash',
     {
       from: '/pages/table/table',
@@ -366,6 +410,19 @@ const CASES: Array<[string, SaveCase]> = [
       },
       sends: '/desk_order/cash',
       notice: '操作成功',
+    },
+  ],
+  [
+    'an order on account settled in cash',
+    {
+      from: '/pages/guaZhang/guaZhang',
+      form: pageUrl('/pages/table/gz_info/gz_info', { id: 7003 }),
+      save: async (app) => {
+        await pressButton(app, '现金结算')
+        await pressInPopup(app, 'cash-popup', '确认')
+      },
+      sends: '/desk_order/cash',
+      notice: '结算成功',
     },
   ],
   [
