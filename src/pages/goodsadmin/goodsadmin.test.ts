@@ -61,6 +61,19 @@ describe('the goods list', () => {
     expect(names(app)).toEqual(['水煮牛肉', '夫妻肺片', '手工水饺'])
   })
 
+  it('draws only the rows on screen of a long flat tab', async () => {
+    stubListLayout({ viewport: 400 })
+    const off = goodsDb.value.goods.find((g) => g.name === '水煮牛肉')!
+    goodsDb.value.goods.push(
+      ...Array.from({ length: 200 }, (_, i) => ({ ...off, id: 95_000 + i, name: `下架菜${i + 1}` })),
+    )
+    const app = await open()
+    await tab(app, '已下架')
+    const drawn = names(app)
+    expect(drawn.slice(0, 2)).toEqual(['水煮牛肉', '下架菜1'])
+    expect(drawn.length).toBeLessThan(20)
+  })
+
   it('takes a goods off the shelf and reloads; a refusal does not reload', async () => {
     const app = await open()
     await rowOf(app, '宫保鸡丁').find('.js-shelf').trigger('click')
