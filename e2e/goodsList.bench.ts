@@ -4,8 +4,8 @@ import { clickToFrame, launch, openSignedIn, settledFrame } from './support'
 
 /**
  * The goods list in chromium with the CPU slowed 4×, over the sandbox's long
- * menu (the storage key "sandbox.longMenu": 300 goods in 20 categories). Each figure is printed against its
- * target; the run fails when one is missed.
+ * menu (the benchmark mode "sandbox.longMenu": 2,000 goods in 20 categories). Each figure is printed
+ * against its target; the run fails when one is missed.
  *
  *   npm run bench:goods
  *
@@ -19,6 +19,7 @@ const TAP_MS = 100
 /** The longest frame while the list is scrolled through, a block at a time. */
 const SCROLL_FRAME_MS = 50
 const PAGE = '[data-page="pages/goodsadmin/goodsadmin"]'
+const GOODS = 2000
 
 type Figure = { what: string; value: number; target: string; ok: boolean }
 const figures: Figure[] = []
@@ -42,7 +43,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function open(): Promise<Page> {
   const page = await openSignedIn(browser, '/pages/goodsadmin/goodsadmin', 11, async (p) => {
-    await p.addInitScript(() => localStorage.setItem('sandbox.longMenu', '1'))
+    await p.addInitScript((n) => localStorage.setItem('sandbox.longMenu', String(n)), GOODS)
   })
   await page.locator(`${PAGE} .goods-side__entry`).nth(19).waitFor({ state: 'attached', timeout: 120_000 })
   // The blocks are measured a second after the list arrives.
@@ -88,7 +89,7 @@ function longestScrollFrame(page: Page): Promise<number> {
   )
 }
 
-describe('goods list, 300 goods in 20 categories', () => {
+describe(`goods list, ${GOODS} goods in 20 categories`, () => {
   bench(
     'figures',
     async () => {

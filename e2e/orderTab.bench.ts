@@ -70,8 +70,9 @@ async function open(n: number): Promise<{ page: Page; cdp: CDPSession }> {
         return every(fn, ms, ...rest)
       }) as typeof window.setInterval
       // With window.instantLists set, a list request is answered at once, in the page, with the
-      // sandbox's last reply to the same list: the poll's figure is then the app's own work.
-      const recorded = new Map<string, string>()
+      // sandbox's last reply to the same list: the poll's figure is then the app's own work. The
+      // reply is kept as the bytes that came (a reply made from a text would count its encoding).
+      const recorded = new Map<string, ArrayBuffer>()
       const send = window.fetch.bind(window)
       window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
         const url = String(input instanceof Request ? input.url : input)
@@ -80,15 +81,15 @@ async function open(n: number): Promise<{ page: Page; cdp: CDPSession }> {
         const key = `${q.get('status')}|${q.get('type')}`
         const again = recorded.get(key)
         if ((window as unknown as { instantLists?: boolean }).instantLists && again !== undefined)
-          return new Response(again, {
+          return new Response(new Uint8Array(again), {
             status: 200,
             headers: { 'Content-Type': 'application/json', 'X-Instant': '1' },
           })
         const res = await send(input, init)
         void res
           .clone()
-          .text()
-          .then((t) => recorded.set(key, t))
+          .arrayBuffer()
+          .then((bytes) => recorded.set(key, bytes))
         return res
       }
       const read = Response.prototype.text
@@ -292,6 +293,33 @@ describe('order tab in chromium, CPU 4× slower, 390 × 844', () => {
         'MB',
         `≤ ${MAX_GROWTH_MB} MB`,
         late - early <= MAX_GROWTH_MB,
+      )
+    },
+    { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
+  )
+
+  bench(
+    'one poll of four lists of 2,000',
+    async () => {
+      const { page } = await open(2000)
+      const through = await polls(page, RUNS)
+      await page.evaluate(() => ((window as unknown as { instantLists: boolean }).instantLists = true))
+      const own = await polls(page, RUNS)
+      await page.context().close()
+      report(
+        'one poll through the sandbox, 4 lists of 2,000, per list',
+        through.ms / 4,
+        'ms',
+        'reported',
+        true,
+      )
+      const perList = own.ms / 4
+      report(
+        "one poll, 4 lists of 2,000, the app's own work per list",
+        perList,
+        'ms',
+        `≤ ${POLL_PER_LIST_MS} ms`,
+        perList <= POLL_PER_LIST_MS,
       )
     },
     { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
