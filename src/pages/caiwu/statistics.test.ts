@@ -5,6 +5,7 @@ import {
   compare,
   dayEnd,
   dayStart,
+  pickedDay,
   rangeSeconds,
   rangeSide,
   rangeText,
@@ -49,8 +50,30 @@ describe('range texts', () => {
     ['2023/1/1 00:00~2023/1/31 23:59', local(2023, 1, 1), local(2023, 1, 31, 23, 59, 59)],
     // A start after the end goes as it is.
     ['2023/2/10 00:00~2023/2/3 23:59', local(2023, 2, 10), local(2023, 2, 3, 23, 59, 59)],
+    // Month and day in either width, blanks around a side.
+    ['2023/01/08 07:05~ 2023/1/09 18:30 ', local(2023, 1, 8, 7, 5), local(2023, 1, 9, 18, 30, 59)],
+    ['2024/2/29 00:00~2024/2/29 23:59', local(2024, 2, 29), local(2024, 2, 29, 23, 59, 59)],
   ])('sends %s as whole seconds', (text, start, end) => {
     expect(rangeSeconds(text)).toEqual({ start_time: s(start), end_time: s(end) })
+  })
+
+  it.each([
+    ['', ''],
+    ['2023/1/8 7:05~2023/1/8 23:59', 'start'],
+    ['2023/1/8 00:00~2023/1/8 23:5', 'end'],
+    ['2023-1-8 00:00~2023/1/8 23:59', 'start'],
+    ['2023/1/8 00:00', 'end'],
+  ])('sends no seconds for a side that is no range side (%j)', (text, side) => {
+    const r = rangeSeconds(text)
+    expect([Number.isNaN(r.start_time), Number.isNaN(r.end_time)]).toEqual([side !== 'end', side !== 'start'])
+  })
+
+  it.each([
+    [['2023', '05', '06'], local(2023, 5, 6)],
+    [['2023', '12', '31'], local(2023, 12, 31)],
+    [[2024, 2, 29], local(2024, 2, 29)],
+  ])('reads the picked day %j as its local midnight', (values, midnight) => {
+    expect(pickedDay(values).getTime()).toBe(midnight)
   })
 
   it('sends one whole day for a day picked as start and end', () => {

@@ -56,10 +56,26 @@ describe('goods editor rules', () => {
     ['2027-1-5 09:30', null],
     ['tomorrow', null],
     [null, null],
+    // Either width of the numbers, blanks around the text.
+    ['2027/01/05 9:30', new Date(2027, 0, 5, 9, 30).getTime() / 1000],
+    [' 2027-01-05 9:05:07 ', new Date(2027, 0, 5, 9, 5, 7).getTime() / 1000],
+    ['2028/2/29 00:00', new Date(2028, 1, 29).getTime() / 1000],
+    ['2027/2/29 00:00', null],
+    ['2027/1/5 24:00', null],
+    ['2027/1/5 09:60', null],
+    ['2027/1/5  09:30', null],
+    ['27/1/5 09:30', null],
+    ['2027.1.5 09:30', null],
   ])('the period end %j reads as %s', (text, seconds) => expect(periodSeconds(text)).toBe(seconds))
 
-  it('writes a picked period end as the picker gives it', () =>
-    expect(pickedPeriodText(['2027', '01', '05'], ['09', '05'])).toBe('2027/1/5 09:05'))
+  it.each([
+    [['2027', '01', '05'], ['09', '05'], '2027/1/5 09:05'],
+    [['2027', '1', '5'], ['9', '5'], '2027/1/5 09:05'],
+    [['2026', '12', '31'], ['23', '59'], '2026/12/31 23:59'],
+    [[2028, 2, 29], [0, 0], '2028/2/29 00:00'],
+  ])('writes the picked day %j at %j as %s', (day, time, text) =>
+    expect(pickedPeriodText(day, time)).toBe(text),
+  )
 
   it('converts the group-buy package for the request only, the same way each time', () => {
     const f = newGoodsForm()

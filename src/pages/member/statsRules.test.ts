@@ -5,11 +5,13 @@ import {
   StatsRange,
   daysOf,
   emptyTrend,
+  endText,
   flowRing,
   nicknameText,
   percentText,
   recordBounds,
   storeBounds,
+  startText,
   storeWithId,
   trendBounds,
   trendChart,
@@ -62,6 +64,31 @@ describe('range bounds', () => {
       start_time: sec(2024, 3, 9),
       end_time: sec(2024, 3, 2, 23, 59, 59),
     })
+  })
+
+  it.each([
+    ['2024/03/04', '2024/3/4 00:00', '2024/3/4 23:59'],
+    ['2024/3/4', '2024/3/4 00:00', '2024/3/4 23:59'],
+    ['2024-03-04', '2024/3/4 00:00', '2024/3/4 23:59'],
+    ['2024/3/4 18:20', '2024/3/4 00:00', '2024/3/4 23:59'],
+    ['2024/02/29', '2024/2/29 00:00', '2024/2/29 23:59'],
+    ['2023/12/31', '2023/12/31 00:00', '2023/12/31 23:59'],
+  ])('the day %j starts at %s and ends at %s', (day, start, end) => {
+    expect([startText(day), endText(day)]).toEqual([start, end])
+  })
+
+  it.each([
+    ['2024/3/4 09:05', '2024/3/4 18:30', sec(2024, 3, 4, 9, 5), sec(2024, 3, 4, 18, 30, 59)],
+    ['2024/03/04 00:00', '2024/12/31 23:59', sec(2024, 3, 4), sec(2024, 12, 31, 23, 59, 59)],
+  ])('the trend %s to %s is sent to the second', (startTime, endTime, start, end) => {
+    expect(trendBounds(startTime, endTime)).toEqual({ start_time: start, end_time: end })
+  })
+
+  it.each([
+    [['2024/03/04', '2024/03/10'], sec(2024, 3, 4), sec(2024, 3, 10, 23, 59, 59)],
+    [['2024/2/1', '2024/2/29'], sec(2024, 2, 1), sec(2024, 2, 29, 23, 59, 59)],
+  ])('the store figures of %j run from %i to %i', (days, start, end) => {
+    expect(storeBounds(days as [string, string])).toEqual({ start_time: start, end_time: end })
   })
 
   it('gives the store figures the first day from midnight and the last to its last second', () => {

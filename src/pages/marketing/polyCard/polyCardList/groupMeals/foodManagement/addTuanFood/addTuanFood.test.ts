@@ -55,11 +55,12 @@ describe('the save check', () => {
     expect(saveCheck({ ...full(), ...change }, pictures)).toBe(notice)
   })
 
-  it('reads the shown day and its local midnight from the picker', () => {
-    expect(pickedDay(['2027', '02', '03'])).toEqual({
-      shown: '2027/02/03',
-      seconds: new Date(2027, 1, 3).getTime() / 1000,
-    })
+  it.each([
+    [['2027', '02', '03'], '2027/02/03', new Date(2027, 1, 3)],
+    [['2026', '12', '31'], '2026/12/31', new Date(2026, 11, 31)],
+    [['2028', '2', '29'], '2028/2/29', new Date(2028, 1, 29)],
+  ])('reads the shown day and its local midnight from the picker %j', (parts, shown, midnight) => {
+    expect(pickedDay(parts)).toEqual({ shown, seconds: midnight.getTime() / 1000 })
   })
 
   it.each([
@@ -67,6 +68,12 @@ describe('the save check', () => {
     ['a day held as seconds', new Date(2027, 2, 9, 15).getTime() / 1000, ['2027', '03', '09']],
     ['a day held as text', String(new Date(2026, 11, 22).getTime() / 1000), ['2026', '12', '22']],
     ['a 0 from a record', 0, ['2027', '01', '05']],
+    [
+      'a day held late in the evening',
+      new Date(2027, 9, 1, 23, 59, 59).getTime() / 1000,
+      ['2027', '10', '01'],
+    ],
+    ['text that is no number', 'soon', ['2027', '01', '05']],
   ])('the day picker opens on today for %s, else on the day held', (_, held, shown) => {
     expect(pickerStartDay(held, new Date(2027, 0, 5, 9))).toEqual(shown)
   })
