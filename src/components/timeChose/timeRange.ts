@@ -4,6 +4,8 @@
  * times of day.
  */
 
+import { timeOfDayText } from '@/utils/dates'
+
 export const DEFAULT_RANGE = '00:00:00-00:00:00'
 
 export const HOURS = 24
@@ -33,11 +35,9 @@ export function wheelPositions(text: string): Array<number | null> {
   })
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The time text of the three wheels' numbers: two digits each, joined by ":". */
 export function wheelText(values: readonly number[]): string {
-  return values.map(two).join(':')
+  return timeOfDayText(values, 'HH:mm:ss')
 }
 
 /** Hours, minutes and seconds of a time text; a piece that is no number counts as 0. */

@@ -10,6 +10,7 @@ import {
   rangeSide,
   rangeText,
   rate,
+  sideDayValues,
   splitCount,
   todayRange,
   trendSeconds,
@@ -66,6 +67,14 @@ describe('range texts', () => {
   ])('sends no seconds for a side that is no range side (%j)', (text, side) => {
     const r = rangeSeconds(text)
     expect([Number.isNaN(r.start_time), Number.isNaN(r.end_time)]).toEqual([side !== 'end', side !== 'start'])
+  })
+
+  it.each([
+    ['2023/1/9 00:00', ['2023', '01', '09']],
+    ['2023/12/31 23:59', ['2023', '12', '31']],
+    ['', []],
+  ])('the date picker of the side %j opens on %j', (side, values) => {
+    expect(sideDayValues(side)).toEqual(values)
   })
 
   it.each([

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import { fenToYuan, roundHalfUp, yuanToFen } from '@/utils/money'
 import type { ChartData } from '@/utils/chart'
 import type { BusinessFigure, Numeric, SecondsRange, VisitStats } from '@/api/types/statistics'
+import { eitherWidth, pickedMoment, pickerValues, readDate } from '@/utils/dates'
 
 /**
  * The rules of the statistics screen: range texts and their seconds, the
@@ -50,14 +51,10 @@ export function rangeText(r: RangeSides): string {
   return `${r.start}~${r.end}`
 }
 
-const SIDE = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{2}):(\d{2})$/
+/** A side as written, its month and day in either width. */
+const SIDE_FORMS = eitherWidth('YYYY/M/D HH:mm')
 
-function sideMs(side: string): number {
-  const m = SIDE.exec(side.trim())
-  if (!m) return NaN
-  const [, y, mo, d, h, mi] = m.map(Number)
-  return new Date(y, mo - 1, d, h, mi).getTime()
-}
+const sideMs = (side: string): number => readDate(side, SIDE_FORMS)?.valueOf() ?? NaN
 
 /**
  * The seconds of a range text. The start is its minute's first second; the
@@ -78,10 +75,15 @@ export function trendSeconds(nowMs: number = Date.now()): SecondsRange {
   return { start_time: end_time - TREND_SPAN_S, end_time }
 }
 
+/** Where a side's date picker opens: on the side's day (["2023", "01", "09"]), or nowhere for an empty side. */
+export function sideDayValues(side: string): string[] {
+  const at = readDate(side, SIDE_FORMS)
+  return at ? pickerValues(at, ['YYYY', 'MM', 'DD']) : []
+}
+
 /** A date picker's choice (its values as texts) as a local date. */
 export function pickedDay(values: ReadonlyArray<string | number>): Date {
-  const [y, m, d] = values.map(Number)
-  return new Date(y, m - 1, d)
+  return pickedMoment(values.slice(0, 3), 'YYYY M D').toDate()
 }
 
 // ---- Figures ----

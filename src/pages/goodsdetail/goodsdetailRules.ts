@@ -1,5 +1,6 @@
 import type { StoreId } from '@/store/currentStore'
 import { dateParse } from '@/utils/utils'
+import { eitherWidth, pickedMoment, readDate } from '@/utils/dates'
 import { blankGroupBuy } from '@/utils/goodsSpec'
 import type {
   GoodsAttrGroup,
@@ -104,20 +105,16 @@ export function loadedGoods(record: GoodsRecord, picture: (img: unknown) => stri
 export const periodText = (t: Pick<PageGroupBuy, 'start_time' | 'end_time'>) =>
   `${t.start_time}~${t.end_time}`
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The text a picked start or end of the period is written as: "2027/1/5 09:30". */
 export function pickedPeriodText(
   day: readonly (string | number)[],
   time: readonly (string | number)[],
 ): string {
-  const [y, m, d] = day.map(Number)
-  const [h, min] = time.map(Number)
-  return `${y}/${m}/${d} ${pad(h)}:${pad(min)}`
+  return pickedMoment([...day.slice(0, 3), ...time.slice(0, 2)], 'YYYY M D H m').format('YYYY/M/D HH:mm')
 }
 
-const PICKED = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2})$/
-const LOADED = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/
+/** The two forms of a period end, each number in either width. */
+const PERIOD_FORMS = [...eitherWidth('YYYY/M/D H:m'), ...eitherWidth('YYYY-M-D H:m:s')]
 
 /**
  * Epoch seconds of a period end in one of the two forms the page writes (a
@@ -125,14 +122,7 @@ const LOADED = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/
  * time; null for an empty text or any other text.
  */
 export function periodSeconds(text: unknown): number | null {
-  if (typeof text !== 'string') return null
-  const m = PICKED.exec(text.trim()) ?? LOADED.exec(text.trim())
-  if (!m) return null
-  const [y, mo, d, h, mi, s = '0'] = m.slice(1).map((x) => x ?? '0')
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
-  if (at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59)
-    return null
-  return Math.floor(at.getTime() / 1000)
+  return readDate(text, PERIOD_FORMS)?.unix() ?? null
 }
 
 /** "暂无规格" shows for one spec without a name; tags for the named ones. */

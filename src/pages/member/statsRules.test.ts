@@ -9,6 +9,7 @@ import {
   flowRing,
   nicknameText,
   percentText,
+  pickerDayOf,
   recordBounds,
   storeBounds,
   startText,
@@ -75,6 +76,14 @@ describe('range bounds', () => {
     ['2023/12/31', '2023/12/31 00:00', '2023/12/31 23:59'],
   ])('the day %j starts at %s and ends at %s', (day, start, end) => {
     expect([startText(day), endText(day)]).toEqual([start, end])
+  })
+
+  it.each([
+    ['2024/3/4 00:00', ['2024', '03', '04']],
+    ['2024/12/31 23:59', ['2024', '12', '31']],
+    ['', []],
+  ])('the day picker of the trend text %j opens on %j', (text, values) => {
+    expect(pickerDayOf(text)).toEqual(values)
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { DAY_MS, type DayRange, type createDateRange } from '@/utils/utils'
 import { yuanToFen } from '@/utils/money'
 import type { DailyMemberSpend, StatsBounds, StoreFlowCount } from '@/api/types/storeMemberStatistics'
 import type { StoreListItem } from '@/api/types/store'
+import { eitherWidth, pickerValues, readDate } from '@/utils/dates'
 
 /**
  * The rules of the member figures: the two ratios, the bounds of the ranges
@@ -33,21 +34,37 @@ export function daysOf(range: StatsRange, dates: DateRanges): DayRange {
   }
 }
 
-/** "2024/03/04" (or "2024/3/4 …") as that day's local midnight. */
-function dayOf(text: string): Date {
-  const [y, m, d] = text.split(' ')[0].split(/[/-]/).map(Number)
-  return new Date(y, m - 1, d)
+/** A day as the range helper writes it ("2024/03/04", "-" also) or a trend text ("2024/3/4 10:15"). */
+const DAY_FORMS = [
+  ...eitherWidth('YYYY/M/D'),
+  ...eitherWidth('YYYY-M-D'),
+  ...eitherWidth('YYYY/M/D HH:mm'),
+  ...eitherWidth('YYYY-M-D HH:mm'),
+]
+
+/** The local midnight, in milliseconds, of the day a text names; NaN for a text that names none. */
+function dayMs(text: string): number {
+  return readDate(text, DAY_FORMS)?.startOf('day').valueOf() ?? NaN
 }
 
 const minuteText = (ms: number) => dayjs(ms).format('YYYY/M/D HH:mm')
 
 /** A day's start as the trend shows it: "2024/3/4 00:00". */
 export const startText = (day: string | Date) =>
-  minuteText(typeof day === 'string' ? dayOf(day).getTime() : day.getTime())
+  minuteText(typeof day === 'string' ? dayMs(day) : day.getTime())
 
 /** A day's end as the trend shows it: its midnight plus a day less a second, to the minute ("2024/3/10 23:59"). */
 export const endText = (day: string | Date) =>
-  minuteText((typeof day === 'string' ? dayOf(day).getTime() : day.getTime()) + DAY_MS - 1000)
+  minuteText((typeof day === 'string' ? dayMs(day) : day.getTime()) + DAY_MS - 1000)
+
+/** A trend text's minute ("2024/3/4 10:15"), or the midnight of a day without one, in epoch seconds; NaN for any other text. */
+const minuteSeconds = (text: string) => readDate(text, DAY_FORMS)?.unix() ?? NaN
+
+/** Where the day picker opens for a trend text: on its day (["2024", "03", "04"]), or nowhere for an empty field. */
+export function pickerDayOf(text: string): string[] {
+  const at = readDate(text, DAY_FORMS)
+  return at ? pickerValues(at, ['YYYY', 'MM', 'DD']) : []
+}
 
 /** The texts of a trend range: the first day at 00:00, the last at 23:59. */
 export function trendTexts([first, last]: DayRange): { startTime: string; endTime: string } {
@@ -56,19 +73,14 @@ export function trendTexts([first, last]: DayRange): { startTime: string; endTim
 
 /** What the trend sends for its texts: the start's second, and the end's minute to its last second. */
 export function trendBounds(startTime: string, endTime: string): StatsBounds {
-  const read = (text: string) => {
-    const [, hm = '00:00'] = text.split(' ')
-    const [h, m] = hm.split(':').map(Number)
-    return Math.floor(dayOf(text).getTime() / 1000) + h * 3600 + m * 60
-  }
-  return { start_time: read(startTime), end_time: read(endTime) + 59 }
+  return { start_time: minuteSeconds(startTime), end_time: minuteSeconds(endTime) + 59 }
 }
 
 /** The store figures' bounds of a range: the first day's 00:00:00 to the last day's 23:59:59. */
 export function storeBounds([first, last]: DayRange): StatsBounds {
   return {
-    start_time: Math.floor(dayOf(first).getTime() / 1000),
-    end_time: Math.floor((dayOf(last).getTime() + DAY_MS - 1000) / 1000),
+    start_time: Math.floor(dayMs(first) / 1000),
+    end_time: Math.floor((dayMs(last) + DAY_MS - 1000) / 1000),
   }
 }
 

@@ -1,5 +1,6 @@
 import { GOODS_FORM_FIELDS } from '@/api/yingxiaoDrv'
 import type { DorvinaGoods, DorvinaGoodsForm } from '@/api/types/yingxiaoDrv'
+import { pickedMoment, pickerValues } from '@/utils/dates'
 
 export const INCOMPLETE = '请完善商品相关信息后在提交'
 export const NO_PICTURE = '请至少上传一张商品图片'
@@ -60,8 +61,7 @@ export function saveCheck(form: TuangouForm, pictures: readonly string[]): strin
 
 /** A picked day: the text shown (the picker's parts joined by "/") and its local midnight in epoch seconds. */
 export function pickedDay(parts: readonly (string | number)[]): { shown: string; seconds: number } {
-  const [y, m, d] = parts.map(Number)
-  return { shown: parts.join('/'), seconds: Math.floor(new Date(y, m - 1, d).getTime() / 1000) }
+  return { shown: parts.join('/'), seconds: pickedMoment(parts.slice(0, 3), 'YYYY M D').unix() }
 }
 
 /**
@@ -71,9 +71,7 @@ export function pickedDay(parts: readonly (string | number)[]): { shown: string;
 export function pickerStartDay(seconds: unknown, today: Date): string[] {
   const held =
     typeof seconds === 'number' || (typeof seconds === 'string' && seconds !== '') ? Number(seconds) : NaN
-  const day = Number.isFinite(held) && held > 0 ? new Date(held * 1000) : today
-  const two = (n: number) => String(n).padStart(2, '0')
-  return [String(day.getFullYear()), two(day.getMonth() + 1), two(day.getDate())]
+  return pickerValues(Number.isFinite(held) && held > 0 ? held * 1000 : today, ['YYYY', 'MM', 'DD'])
 }
 
 export const timeRangeText = (start: string, end: string) => `${start}~${end}`
