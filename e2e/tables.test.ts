@@ -82,7 +82,7 @@ describe('serving a table in a browser', () => {
     const name = editor.locator('input[name="name"]')
     await expect.poll(() => name.inputValue(), { timeout: 10_000 }).toBe('扬州炒饭')
     await name.fill('扬州蛋炒饭')
-    await editor.locator('.js-submit').click()
+    await editor.locator('[data-test="submit"]').click()
     await expect
       .poll(() => list.locator('.goods-row', { hasText: '扬州蛋炒饭' }).isVisible(), { timeout: 10_000 })
       .toBe(true)

@@ -46,7 +46,7 @@ const CASES: Array<[string, SaveCase]> = [
       from: '/pages/fenleiguanli/fenleiguanli',
       form: '/pages/fenleiguanli/add',
       fill: (app) => fillField(app, 'name', '饮品'),
-      save: '.js-confirm',
+      save: '[data-test="confirm"]',
       sends: '/goods_category/create',
       notice: '添加成功',
     },
@@ -56,7 +56,7 @@ const CASES: Array<[string, SaveCase]> = [
     {
       from: '/pages/fenleiguanli/fenleiguanli',
       form: '/pages/fenleiguanli/add?id=104',
-      save: '.js-del',
+      save: '[data-test="del"]',
       confirm: true,
       sends: '/goods_category/display',
       notice: '删除成功',
@@ -67,7 +67,7 @@ const CASES: Array<[string, SaveCase]> = [
     {
       from: '/pages/goodsadmin/goodsadmin',
       form: '/pages/goodsdetail/goodsdetail?id=1008',
-      save: '.js-submit',
+      save: '[data-test="submit"]',
       sends: '/goods/edit',
       saving: (body) => body.method === 'post',
       notice: '修改成功',

@@ -42,7 +42,7 @@ describe("the phone's back button", () => {
   it('closes the picker in front first and keeps what was typed, then the page', async () => {
     const app = await signedIn('/pages/goodsadmin/goodsadmin', '/pages/goodsdetail/goodsdetail')
     await app.page()!.find('input[name="name"]').setValue('葱油拌面')
-    await tap(app, '.js-category')
+    await tap(app, '[data-test="category"]')
     expect(shown('.van-picker')).toBe(true)
 
     await pressBack(app)
@@ -90,8 +90,8 @@ describe("the phone's back button", () => {
 
   it('leaves a popup of a page under the one in front alone', async () => {
     const app = await signedIn('/pages/goodsadmin/goodsadmin', '/pages/goodsdetail/goodsdetail')
-    await tap(app, '.js-category')
-    await tap(app, '.js-spec')
+    await tap(app, '[data-test="category"]')
+    await tap(app, '[data-test="spec"]')
     expect(currentPage()!.path).toBe('pages/guige/guige')
     await pressBack(app)
     expect(currentPage()!.path).toBe('pages/goodsdetail/goodsdetail')

@@ -17,7 +17,7 @@ async function open() {
 }
 
 async function pickCategory(app: App, id: number, name: string) {
-  await tap(app, '.js-category')
+  await tap(app, '[data-test="category"]')
   app.wrapper
     .findComponent({ name: 'van-picker' })
     .vm.$emit('confirm', { selectedValues: [id], selectedOptions: [{ text: name, value: id }] })
@@ -26,8 +26,12 @@ async function pickCategory(app: App, id: number, name: string) {
 
 async function scan(app: App) {
   app.fake.state.imagePicks.push([`${DEVICE}/menu.jpg`])
-  await tap(app, '.js-scan')
-  for (let i = 0; i < 20 && app.page()!.findAll('.js-row-del').length === 0 && feedbackLog.loading; i++)
+  await tap(app, '[data-test="scan"]')
+  for (
+    let i = 0;
+    i < 20 && app.page()!.findAll('[data-test="row-del"]').length === 0 && feedbackLog.loading;
+    i++
+  )
     await app.settle()
 }
 
@@ -41,10 +45,10 @@ describe('batch entry', () => {
   it('asks for a category first, then recognises the photo into rows', async () => {
     const app = await open()
     expect(requestsTo('/goods_category/list').map((r) => r.body)).toEqual([{ store_id: '11', status: '1' }])
-    await tap(app, '.js-again')
+    await tap(app, '[data-test="again"]')
     expect(feedbackLog.toasts).toEqual(['请先上传图片开始识别'])
     app.fake.state.imagePicks.push([`${DEVICE}/menu.jpg`])
-    await tap(app, '.js-scan')
+    await tap(app, '[data-test="scan"]')
     expect(feedbackLog.toasts.at(-1)).toBe('请选择商品所属分类')
     expect(app.fake.state.imagePicks).toHaveLength(1)
     app.fake.state.imagePicks.length = 0
@@ -65,7 +69,7 @@ describe('batch entry', () => {
     expect(rowNames(app)).toEqual(['红烧肉', '清炒时蔬', '酸梅汤'])
 
     // Specs of the second row through the batch spec editor, left by its back button.
-    await app.page()!.findAll('.js-row-spec')[1].trigger('click')
+    await app.page()!.findAll('[data-test="row-spec"]')[1].trigger('click')
     await app.settle()
     expect(currentPage()!.path).toBe('pages/guiges/guiges')
     await app.wrapper.findAll('.rt-navbar__button').at(-1)!.trigger('click')
@@ -76,7 +80,7 @@ describe('batch entry', () => {
     await app.settle()
 
     await fillField(app, 'name-0', '')
-    await tap(app, '.js-add')
+    await tap(app, '[data-test="add"]')
     const bodies = requestsTo('/goods/add').map((r) => r.body)
     expect(bodies.map((b) => b.name)).toEqual(['', '清炒时蔬', '酸梅汤'])
     expect(bodies[1].goods_spec).toEqual([
@@ -104,10 +108,10 @@ describe('batch entry', () => {
     ])
 
     await fillField(app, 'name-0', '红烧肉')
-    await tap(app, '.js-add')
+    await tap(app, '[data-test="add"]')
     expect(requestsTo('/goods/add')).toHaveLength(4)
     expect(feedbackLog.toasts.at(-1)).toBe('添加成功')
-    expect(app.page()!.findAll('.js-row-del')).toHaveLength(0)
+    expect(app.page()!.findAll('[data-test="row-del"]')).toHaveLength(0)
     expect(app.text()).toContain('拍照识别')
   })
 })
@@ -119,7 +123,7 @@ const rowPictures = (app: App) =>
     .page()!
     .findAll('.batch-row-wrap')
     .map((r) => {
-      const img = r.find('.js-row-img')
+      const img = r.find('[data-test="row-img"]')
       return img.exists() ? img.attributes('src') : '+'
     })
 
@@ -131,23 +135,23 @@ describe('pictures of the rows', () => {
     const before = storage.value.posts.length
     feedbackLog.toasts.length = 0
 
-    await app.page()!.findAll('.js-row-pick')[1].trigger('click')
+    await app.page()!.findAll('[data-test="row-pick"]')[1].trigger('click')
     await app.settle()
     expect(storage.value.posts).toHaveLength(before)
 
     app.fake.state.imagePicks.push([`${DEVICE}/dish.jpg`])
-    await app.page()!.findAll('.js-row-pick')[1].trigger('click')
+    await app.page()!.findAll('[data-test="row-pick"]')[1].trigger('click')
     await until(app, () => expect(rowPictures(app)[1]).toMatch(MENU_PICTURE))
     expect(rowPictures(app)).toEqual(['+', expect.stringMatching(MENU_PICTURE), '+'])
     expect(feedbackLog.toasts).toEqual([])
     expect(feedbackLog.loading).toBeNull()
 
     const url = rowPictures(app)[1]
-    await tap(app, '.js-row-img')
+    await tap(app, '[data-test="row-img"]')
     const shown = [...document.querySelectorAll<HTMLImageElement>('.van-image-preview img')].map((i) => i.src)
     expect(shown).toEqual([url])
 
-    await tap(app, '.js-add')
+    await tap(app, '[data-test="add"]')
     expect(requestsTo('/goods/add').map((r) => r.body.img)).toEqual(['', url, ''])
   })
 
@@ -156,10 +160,10 @@ describe('pictures of the rows', () => {
     await pickCategory(app, 102, '凉菜')
     await scan(app)
     app.fake.state.imagePicks.push([`${DEVICE}/dish.jpg`])
-    await app.page()!.findAll('.js-row-pick')[0].trigger('click')
+    await app.page()!.findAll('[data-test="row-pick"]')[0].trigger('click')
     await until(app, () => expect(rowPictures(app)[0]).toMatch(MENU_PICTURE))
 
-    await tap(app, '.js-auto')
+    await tap(app, '[data-test="auto"]')
     expect(requestsTo('/goods/imgLib').map((r) => r.body)).toEqual(
       ['红烧肉', '清炒时蔬', '酸梅汤'].map((keyword) => ({ keyword, page: 1, size: '1', store_id: 11 })),
     )
@@ -176,7 +180,7 @@ describe('pictures of the rows', () => {
     await fillField(app, 'name-0', '东坡肉')
     await fillField(app, 'name-2', '冰镇酸梅汤')
     expect(rowPictures(app)[0]).toBe(libraryUrl('红烧肉'))
-    await tap(app, '.js-auto')
+    await tap(app, '[data-test="auto"]')
     expect(rowPictures(app)).toEqual([libraryUrl('东坡肉'), libraryUrl('清炒时蔬'), libraryUrl('酸梅汤')])
     expect(feedbackLog.toasts.filter((t) => t !== '添加成功')).toEqual([])
   })

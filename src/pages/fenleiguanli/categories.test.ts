@@ -17,16 +17,16 @@ describe('the category list', () => {
     const app = await open()
     expect(requestsTo('/goods_category/list').map((r) => r.body)).toEqual([{ store_id: '11' }])
     expect(rowOf(app, '季节限定').text()).toContain('禁用中')
-    expect(rowOf(app, '季节限定').find('.js-toggle').text()).toBe('启用')
+    expect(rowOf(app, '季节限定').find('[data-test="toggle"]').text()).toBe('启用')
     expect(rowOf(app, '凉菜').text()).not.toContain('禁用中')
-    expect(rowOf(app, '凉菜').find('.js-toggle').text()).toBe('禁用')
+    expect(rowOf(app, '凉菜').find('[data-test="toggle"]').text()).toBe('禁用')
 
-    await rows(app)[0].find('.js-top').trigger('click')
+    await rows(app)[0].find('[data-test="top"]').trigger('click')
     await app.settle()
     expect(feedbackLog.toasts).toEqual(['已经是最顶端了'])
     expect(requestsTo('/goods_category/weigh')).toHaveLength(0)
 
-    await rowOf(app, '主食').find('.js-top').trigger('click')
+    await rowOf(app, '主食').find('[data-test="top"]').trigger('click')
     await app.settle()
     expect(requestsTo('/goods_category/weigh').map((r) => r.body)).toEqual([
       { store_id: '11', id: '103', replace_id: '101' },
@@ -47,12 +47,12 @@ describe('the category list', () => {
 
   it('disables after confirmation only, with the id as a number', async () => {
     const app = await open()
-    await rowOf(app, '凉菜').find('.js-toggle').trigger('click')
+    await rowOf(app, '凉菜').find('[data-test="toggle"]').trigger('click')
     expect(openDialog()?.textContent).toContain('是否禁用？')
     await answerModal(app, false)
     expect(requestsTo('/goods_category/display')).toHaveLength(0)
 
-    await rowOf(app, '凉菜').find('.js-toggle').trigger('click')
+    await rowOf(app, '凉菜').find('[data-test="toggle"]').trigger('click')
     await answerModal(app, true)
     await app.settle()
     expect(requestsTo('/goods_category/display').map((r) => r.body)).toEqual([
@@ -65,17 +65,17 @@ describe('the category list', () => {
 describe('the category form', () => {
   it('refuses an empty new name, then creates the category disabled unless switched on, and goes back', async () => {
     const app = await mountSignedIn('/pages/fenleiguanli/fenleiguanli')
-    await tap(app, '.js-add')
+    await tap(app, '[data-test="add"]')
     expect(currentPage()!.path).toBe('pages/fenleiguanli/add')
     expect(app.text()).not.toContain('删除')
-    await tap(app, '.js-confirm')
+    await tap(app, '[data-test="confirm"]')
     expect(feedbackLog.toasts).toEqual(['请输入分类名称'])
     expect(requestsTo('/goods_category/create')).toHaveLength(0)
 
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       await fillField(app, 'name', '饮品')
-      await tap(app, '.js-confirm')
+      await tap(app, '[data-test="confirm"]')
       expect(requestsTo('/goods_category/create').map((r) => r.body)).toEqual([
         { name: '饮品', status: 0, store_id: 11 },
       ])
@@ -99,7 +99,7 @@ describe('the category form', () => {
     expect((app.page()!.find('input[name="name"]').element as HTMLInputElement).value).toBe('季节限定')
     await fillField(app, 'name', '')
     app.page()!.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
-    await tap(app, '.js-confirm')
+    await tap(app, '[data-test="confirm"]')
     expect(requestsTo('/goods_category/update').at(-1)!.body).toEqual({
       id: '104',
       name: '',
@@ -108,7 +108,7 @@ describe('the category form', () => {
       method: 'post',
     })
 
-    await tap(app, '.js-del')
+    await tap(app, '[data-test="del"]')
     expect(await modalTitle()).toBe('确认删除？')
     await answerModal(app, true)
     expect(requestsTo('/goods_category/display').map((r) => r.body)).toEqual([

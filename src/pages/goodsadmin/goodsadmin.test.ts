@@ -76,18 +76,18 @@ describe('the goods list', () => {
 
   it('takes a goods off the shelf and reloads; a refusal does not reload', async () => {
     const app = await open()
-    await rowOf(app, '宫保鸡丁').find('.js-shelf').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('[data-test="shelf"]').trigger('click')
     await app.settle()
     expect(requestsTo('/goods/display').map((r) => r.body)).toEqual([
       { id: '1001', store_id: '11', display: '0' },
     ])
     expect(feedbackLog.toasts).toContain('下架成功')
     expect(requestsTo('/goods/list')).toHaveLength(2)
-    expect(rowOf(app, '宫保鸡丁').find('.js-shelf').text()).toBe('上架')
+    expect(rowOf(app, '宫保鸡丁').find('[data-test="shelf"]').text()).toBe('上架')
     expect(currentPage()!.path).toBe('pages/goodsadmin/goodsadmin')
 
     setScenario('/goods/display', { kind: 'code', code: 1, msg: '操作失败' })
-    await rowOf(app, '宫保鸡丁').find('.js-shelf').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('[data-test="shelf"]').trigger('click')
     await app.settle()
     expect(requestsTo('/goods/list')).toHaveLength(2)
     expect(feedbackLog.loading).toBeNull()
@@ -96,20 +96,20 @@ describe('the goods list', () => {
   it('orders within a block in sort mode; the ends of a block tell instead of sending', async () => {
     const app = await open()
     await tab(app, '已下架')
-    await tap(app, '.js-sort')
+    await tap(app, '[data-test="sort"]')
     // Sort mode shows tab 0 with its buttons.
     expect(app.page()!.find('.goods-tabs__tab--on').text()).toBe('全部')
-    await rowOf(app, '宫保鸡丁').find('.js-top').trigger('click')
-    await rowOf(app, '宫保鸡丁').find('.js-up').trigger('click')
-    await rowOf(app, '水煮牛肉').find('.js-down').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('[data-test="top"]').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('[data-test="up"]').trigger('click')
+    await rowOf(app, '水煮牛肉').find('[data-test="down"]').trigger('click')
     await app.settle()
     expect(feedbackLog.toasts).toEqual(['已经是最顶端了', '已经是最顶端了', '已经到最底部了'])
     expect(requestsTo('/goods/weigh')).toHaveLength(0)
 
-    await rowOf(app, '水煮牛肉').find('.js-top').trigger('click')
+    await rowOf(app, '水煮牛肉').find('[data-test="top"]').trigger('click')
     await app.settle()
     // The two exchanged places: 宫保鸡丁 is now last of its block.
-    await rowOf(app, '宫保鸡丁').find('.js-up').trigger('click')
+    await rowOf(app, '宫保鸡丁').find('[data-test="up"]').trigger('click')
     await app.settle()
     expect(requestsTo('/goods/weigh').map((r) => r.body)).toEqual([
       { store_id: '11', id: '1003', replace_id: '1001' },

@@ -8,16 +8,16 @@ import { feedbackLog } from '@/runtime/feedback'
 import { useAppStore } from '@/store'
 
 async function pickCategory(app: App, id: number) {
-  await tap(app, '.js-category')
+  await tap(app, '[data-test="category"]')
   app.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [id] })
   await app.settle()
 }
 
 async function pickLibraryPicture(app: App, at: number) {
-  await tap(app, '.js-library')
-  const tiles = app.wrapper.findAll('.js-lib-tile')
+  await tap(app, '[data-test="library"]')
+  const tiles = app.wrapper.findAll('[data-test="lib-tile"]')
   await tiles[at].trigger('click')
-  await app.wrapper.find('.js-lib-confirm').trigger('click')
+  await app.wrapper.find('[data-test="lib-confirm"]').trigger('click')
   await app.settle()
 }
 
@@ -40,22 +40,22 @@ describe('the goods editor', () => {
     expect(app.text()).toContain('暂无规格')
     expect(app.text()).toContain('0/1')
 
-    await tap(app, '.js-submit')
+    await tap(app, '[data-test="submit"]')
     expect(feedbackLog.toasts).toEqual(['请添加规格'])
 
     // Spec editor: the seeded blank spec, one added; a missing weight keeps the page.
-    await tap(app, '.js-spec')
+    await tap(app, '[data-test="spec"]')
     expect(currentPage()!.path).toBe('pages/guige/guige')
     await titleButton(app)
     await fillField(app, 'name-0', '小份')
     await fillField(app, 'sale_price-0', '22')
     await fillField(app, 'weight-0', '300')
     await fillField(app, 'name-1', '大份')
-    await tap(app, '.js-save')
+    await tap(app, '[data-test="save"]')
     expect(feedbackLog.toasts.at(-1)).toBe('重量必填')
     expect(currentPage()!.path).toBe('pages/guige/guige')
     await fillField(app, 'weight-1', '0')
-    await tap(app, '.js-save')
+    await tap(app, '[data-test="save"]')
     expect(currentPage()!.path).toBe('pages/goodsdetail/goodsdetail')
     expect(
       app
@@ -65,22 +65,22 @@ describe('the goods editor', () => {
     ).toEqual(['小份', '大份'])
 
     // Attribute editor, left by the back button: its changes stay.
-    await tap(app, '.js-attr')
+    await tap(app, '[data-test="attr"]')
     await titleButton(app)
     await fillField(app, 'group-0', '辣度')
     await fillField(app, 'value-0-0', '微辣')
-    await tap(app, '.js-add-value')
+    await tap(app, '[data-test="add-value"]')
     await back(app)
     expect(app.text()).toContain('辣度')
 
-    await tap(app, '.js-add-range')
-    await tap(app, '.js-add-range')
-    await tap(app, '.js-add-range')
+    await tap(app, '[data-test="add-range"]')
+    await tap(app, '[data-test="add-range"]')
+    await tap(app, '[data-test="add-range"]')
     const chosen = app.page()!.findAllComponents({ name: 'timeChose' })
     chosen[2].vm.$emit('returnDate', { startTime: '17:00:00', endTime: '21:00:00', isclose: false }, 2)
     chosen[0].vm.$emit('returnDate', { startTime: '10:00:00', endTime: '14:00:00', isclose: false }, 0)
     await app.settle()
-    await app.page()!.findAll('.js-remove-range')[1].trigger('click')
+    await app.page()!.findAll('[data-test="remove-range"]')[1].trigger('click')
     await app.settle()
     expect(
       app
@@ -90,17 +90,17 @@ describe('the goods editor', () => {
     ).toEqual(['销售时间110:00:00-14:00:00-', '销售时间217:00:00-21:00:00-'])
 
     await fillField(app, 'name', '')
-    await tap(app, '.js-library')
+    await tap(app, '[data-test="library"]')
     expect(feedbackLog.toasts.at(-1)).toBe('请先输入商品名称')
     expect(requestsTo('/goods/imgLib')).toHaveLength(0)
     await fillField(app, 'name', '宫保虾球')
     await pickLibraryPicture(app, 1)
     expect(app.text()).toContain('1/1')
 
-    await tap(app, '.js-submit')
+    await tap(app, '[data-test="submit"]')
     expect(feedbackLog.toasts.at(-1)).toBe('请选择类型')
     await pickCategory(app, 101)
-    await tap(app, '.js-submit')
+    await tap(app, '[data-test="submit"]')
     const [sent] = requestsTo('/goods/add').map((r) => r.body)
     const picture = 'https://img.example.test/library/%E5%AE%AB%E4%BF%9D%E8%99%BE%E7%90%83-2.png'
     expect(sent).toMatchObject({
@@ -130,14 +130,14 @@ describe('the goods editor', () => {
     expect(requestsTo('/goods/edit').map((r) => r.body)).toEqual([{ store_id: 11, id: '1008', method: '' }])
     expect((app.page()!.find('input[name="name"]').element as HTMLInputElement).value).toBe('荠菜春卷')
     // The category is disabled, so not offered: the field stays empty.
-    expect((app.page()!.find('.js-category input').element as HTMLInputElement).value).toBe('')
-    expect(app.page()!.find('.js-logo').attributes('src')).toMatch(
+    expect((app.page()!.find('[data-test="category"] input').element as HTMLInputElement).value).toBe('')
+    expect(app.page()!.find('[data-test="logo"]').attributes('src')).toMatch(
       /^https:\/\/[^/]+\/uploads\/goods\/1008\.png$/,
     )
-    const shown = (app.page()!.find('.js-period textarea').element as HTMLTextAreaElement).value
+    const shown = (app.page()!.find('[data-test="period"] textarea').element as HTMLTextAreaElement).value
     expect(shown).toMatch(/^202[67]-\d+-\d+ \d\d:\d\d:\d\d~2027-\d+-\d+ \d\d:\d\d:\d\d$/)
 
-    await tap(app, '.js-submit')
+    await tap(app, '[data-test="submit"]')
     const [sent] = requestsTo('/goods/edit')
       .map((r) => r.body)
       .filter((b) => b.method === 'post')
@@ -159,10 +159,10 @@ describe('the goods editor', () => {
     await navigateBack()
     await navigateTo('/pages/goodsdetail/goodsdetail?id=1008')
     await app.settle()
-    await tap(app, '.js-delete')
+    await tap(app, '[data-test="delete"]')
     await answerModal(app, false)
     expect(requestsTo('/goods/display')).toHaveLength(0)
-    await tap(app, '.js-delete')
+    await tap(app, '[data-test="delete"]')
     await answerModal(app, true)
     expect(requestsTo('/goods/display').map((r) => r.body)).toEqual([
       { id: '1008', store_id: '11', display: '-1' },
