@@ -32,7 +32,7 @@ export function useCopyTextList() {
     bind: true,
   })
 
-  const reload = () => list.reload().catch(() => {})
+  const reload = () => list.reload()
 
   /** Switches a row on or off; once the server agrees, "修改成功" and page 1 again. */
   async function toggle(row: CopyTextRow, on: boolean) {

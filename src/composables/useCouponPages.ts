@@ -76,15 +76,14 @@ export const usePackagePages = (store_id: StoreIdSource, extra: Extra<CouponPack
 export const nextPageOf =
   <T>(list: PagedList<T>) =>
   (): void =>
-    void list.loadMore().catch(() => {})
+    void list.loadMore()
 
 /** A picker's first page behind a loading indicator without text, hidden whatever the outcome. */
 export async function firstPageWithIndicator<T>(list: PagedList<T>): Promise<void> {
   showLoading({ title: '' })
   try {
+    // A failed page leaves the section as it showed.
     await list.reload()
-  } catch {
-    // The section keeps what it showed.
   } finally {
     hideLoading()
   }

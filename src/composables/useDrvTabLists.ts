@@ -29,10 +29,7 @@ export function useDrvTabLists<T, Tab extends number>(opts: {
   /** Empties the list in front and fetches its first page; settles when that page has come or failed. */
   function getData(): Promise<void> {
     list.value.clear()
-    return list.value.reload().then(
-      () => {},
-      () => {},
-    )
+    return list.value.reload().then(() => {})
   }
 
   return { list, getData }

@@ -64,11 +64,8 @@ export function useMaterialLibrary<T extends LibraryRecord>(api: LibraryEndpoint
 
   async function reload() {
     const mine = ++generation
-    try {
-      await list.reload({ accept: () => mine === generation })
-    } catch {
-      // No list (or no reply): the screen keeps what it shows.
-    }
+    // No list (or no reply): the screen keeps what it shows.
+    await list.reload({ accept: () => mine === generation })
   }
 
   async function loadTags() {

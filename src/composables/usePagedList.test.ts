@@ -84,13 +84,32 @@ describe('usePagedList', () => {
     const s = source(2, 2, fails)
     const list = usePagedList({ fetch: s.fetch, pageSize: 2 })
     await list.reload()
-    await expect(list.loadMore()).rejects.toThrow('page 2 failed')
+    expect(await list.loadMore()).toMatchObject({ stored: false, failed: true })
     expect([list.items.value, list.page.value, list.state.value]).toEqual([[0, 1], 1, 'error'])
     fails.clear()
     await list.loadMore()
     expect(s.asked).toEqual([1, 2, 2])
     expect([list.items.value, list.page.value]).toEqual([[0, 1], 1])
   })
+
+  it.each([
+    ['a first page', 1, (l: PagedList<number>) => l.reload()],
+    ['a further page', 2, (l: PagedList<number>) => (l.replace([7, 8]), l.loadMore())],
+  ] as const)(
+    'settles on a failed %s: the outcome and the state tell it, the list stays',
+    async (_, n, ask) => {
+      const list = usePagedList({ fetch: source(10, 2, new Set([n])).fetch, pageSize: 2 })
+      list.replace([7, 8])
+      const outcome = await ask(list)
+      expect(outcome).toEqual({
+        stored: false,
+        records: [],
+        failed: true,
+        error: new Error(`page ${n} failed`),
+      })
+      expect([list.items.value, list.state.value]).toEqual([[7, 8], 'error'])
+    },
+  )
 
   it('appends to what the list holds when the page arrives', async () => {
     const s = source(4, 2)

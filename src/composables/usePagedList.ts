@@ -1,5 +1,6 @@
 import { computed, readonly, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, showToast, usePage } from '@/runtime'
+import { logFailure } from '@/utils/logFailure'
 import { samePlainData } from '@/utils/plainData'
 import { useStoreScope } from './useStoreScope'
 
@@ -97,8 +98,12 @@ export interface LoadOptions<T = unknown> {
 
 export type LoadOutcome<T> =
   | { stored: true; records: T[] }
-  /** Declined by `accept`, or `stale`: the reply came for a store the list is no longer of. */
-  | { stored: false; records: T[]; stale?: boolean }
+  /**
+   * Declined by `accept`; `stale`: the reply came for a store the list is no
+   * longer of; `failed`: the page could not be had (`error`, the list's state
+   * is then 'error').
+   */
+  | { stored: false; records: T[]; stale?: boolean; failed?: boolean; error?: unknown }
 
 export interface PagedList<T> {
   items: Ref<T[]>
@@ -110,9 +115,12 @@ export interface PagedList<T> {
   replace(records: T[]): void
   /** Empties the list; replies on their way are dropped. */
   clear(): void
-  /** Fetches page 1 and replaces the list. */
+  /** Fetches page 1 and replaces the list; never rejects: a failure is told by the outcome and the state. */
   reload(opts?: LoadOptions<T>): Promise<LoadOutcome<T>>
-  /** Fetches the page after the last one stored and appends it; null when it asks for nothing (see the end rules). */
+  /**
+   * Fetches the page after the last one stored and appends it; null when it asks
+   * for nothing (see the end rules). Never rejects, as `reload`.
+   */
   loadMore(): Promise<LoadOutcome<T> | null>
   /** The pull-down: `refresh` (or reload), failures left to the fetch, then the page's indicator ends. */
   refresh(): Promise<void>
@@ -177,8 +185,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch (e) {
       // A failure for a store left behind is no failure of this list.
       if (!current()) return { stored: false, records: [], stale: true }
+      // The fetch has told the merchant what went wrong (a reply's msg); the list keeps what it holds.
       state.value = 'error'
-      throw e
+      return { stored: false, records: [], failed: true, error: e }
     }
     if (!current()) return { stored: false, records, stale: true }
     if (!opts.fetch) tellEnd(records.length, p === 1)
@@ -220,8 +229,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function refresh(): Promise<void> {
     try {
       await (options.refresh ? options.refresh() : reload())
-    } catch {
-      // The fetch has told the merchant what went wrong; the list stays as it was.
+    } catch (e) {
+      // A refresh of the page's own failed (a reload settles on its own); the list stays as it was.
+      logFailure('pull-down refresh')(e)
     } finally {
       ;(host ?? null)?.stopPullDownRefresh()
     }
@@ -230,7 +240,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   if (options.bind) {
     const active = typeof options.bind === 'function' ? options.bind : () => true
     onReachBottom(() => {
-      if (active()) loadMore().catch(() => {})
+      if (active()) void loadMore()
     })
     onPullDownRefresh(() => {
       if (active()) void refresh()

@@ -29,9 +29,8 @@ export function useStoreDeleteList<T>(options: {
     if (options.clearFirst) list.clear()
     loading.value = true
     try {
+      // A failed page leaves the list as it showed.
       await list.reload()
-    } catch {
-      // The list keeps what it showed.
     } finally {
       loading.value = false
     }

@@ -1,4 +1,5 @@
 import { pageUrl } from '@/runtime'
+import { logFailure } from './logFailure'
 
 /** Pages that several parts of the app open. */
 
@@ -15,5 +16,5 @@ export function orderDetailPath(order: { order_id: number | string; order_table:
  * it was meant to go (the merchant sees nothing, as with `$navTo`).
  */
 export function navFailed(target: string) {
-  return (e: unknown) => console.warn('navigation failed:', target, e)
+  return logFailure('navigation', target)
 }

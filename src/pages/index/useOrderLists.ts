@@ -115,12 +115,8 @@ export function useOrderLists(view: {
   /** Page 1 of a list put in place: its records, or null when none were stored. The completed list leaves the loading flag as it is. */
   async function fetchFirst(tab: TabIndex, setsLoad: boolean): Promise<DecoratedOrder[] | null> {
     if (setsLoad) isLoad.value = true
-    try {
-      const out = await lists[tab].reload({ fetch: () => firstPage(tab) })
-      return out.stored ? out.records : null
-    } catch {
-      return null
-    }
+    const out = await lists[tab].reload({ fetch: () => firstPage(tab) })
+    return out.stored ? out.records : null
   }
 
   /** Fetches page 1 of a status list and puts it in place; true on success. */
@@ -159,13 +155,10 @@ export function useOrderLists(view: {
   async function isRefresh(tab: TabIndex) {
     const list = lists[tab]
     const still = () => currentTab.value === tab
-    try {
-      const out = await list.reload({ accept: still })
-      if (!out.stored && !out.stale) $showError(SWITCHED_TEXT)
-    } catch {
-      if (still()) list.clear()
-      else $showError(SWITCHED_TEXT)
-    }
+    const out = await list.reload({ accept: still })
+    if (out.stored || out.stale) return
+    if (out.failed && still()) list.clear()
+    else $showError(SWITCHED_TEXT)
   }
 
   // What the page draws is frozen while it is not in front.

@@ -44,7 +44,7 @@ function pagedRecords<Q, T>(fetch: PageFetch<Q, T>, pageSize: number, query: () 
   /** Empties the list and asks for page 1 again. */
   function restart() {
     list.clear()
-    list.reload().catch(() => {})
+    void list.reload()
   }
   return { list, restart }
 }
