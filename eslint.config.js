@@ -203,6 +203,32 @@ const pageTimerRules = {
   rules: { 'app/no-delayed-navigation': 'error' },
 }
 
+/**
+ * A failure is never dropped by an empty callback (`.catch(() => {})`, or an
+ * empty second callback of `.then`): a list settles on its own, a failure the
+ * merchant should see is shown, any other is logged (`logFailure(what)` of
+ * src/utils/logFailure.ts, `navFailed(target)` for a navigation).
+ */
+const EMPTY = "[body.type='BlockStatement'][body.body.length=0]"
+const emptyCallback = (method, index) =>
+  `CallExpression[callee.property.name='${method}'][arguments.length>${index}]` +
+  `:has(> :matches(ArrowFunctionExpression, FunctionExpression)${EMPTY}:nth-child(${index + 1}))`
+const swallowed = [
+  {
+    selector: emptyCallback('catch', 0),
+    message: 'An empty catch callback swallows the failure: show it, or log it with logFailure(what).',
+  },
+  {
+    selector: emptyCallback('then', 1),
+    message: 'An empty failure callback swallows the failure: show it, or log it with logFailure(what).',
+  },
+]
+const failureRules = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts', '**/*.bench.ts'],
+  rules: { 'no-restricted-syntax': ['error', ...swallowed], 'vue/no-restricted-syntax': ['error', ...swallowed] },
+}
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -232,4 +258,5 @@ export default defineConfigWithVueTs(
   feedbackRules,
   addressRules,
   pageTimerRules,
+  failureRules,
 )

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { logFailure } from './logFailure'
 
 /**
  * Operations of the application object, used by the spoken broadcast.
@@ -15,7 +16,5 @@ export function fenge<T>(list: readonly T[], n: number): T[][] {
 
 /** Deletes a local file; the outcome is not reported. */
 export function delFile(path: string): void {
-  void platform()
-    .files.remove(path)
-    .catch(() => {})
+  void platform().files.remove(path).catch(logFailure('removing a file', path))
 }

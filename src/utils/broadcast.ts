@@ -8,6 +8,7 @@ import { delFile, fenge } from './app'
 import { digitUppercase, digitUppercase2, LEAD_IN_CLIP, READ_CLIPS } from './getReadMoney'
 import { dequeue, enqueue, queueLength } from './broadcastQueue'
 import { ORDER_TAB, navFailed } from './pagePaths'
+import { logFailure } from './logFailure'
 
 export { QUEUE_KEY, readQueue, type BroadcastQueueItem } from './broadcastQueue'
 
@@ -265,7 +266,7 @@ export function receive(m: PushMessage, at: Date = new Date()): void {
   if (m.aps != null || m.type === 'receive') {
     void Promise.resolve()
       .then(() => platform().push.notify({ title: m.title, content: m.content, payload: m.payload }))
-      .catch(() => {})
+      .catch(logFailure('the notice of a pushed message'))
     if (m.title === NEW_ORDER_TITLE) openOrderTab()
   }
   const content = typeof m.content === 'string' ? m.content : ''

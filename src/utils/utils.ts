@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { showLoading, hideLoading } from '@/runtime'
 import { platform } from '@/platform'
 import { showError } from './notice'
+import { logFailure } from './logFailure'
 
 export { showError }
 
@@ -125,9 +126,7 @@ export function downloadMp3toLocalByUrl2(name: string | number, url: string, _un
 
 /** Deletes a local file; success and failure are not reported. */
 export function removeFile(path: string): void {
-  void platform()
-    .files.remove(path)
-    .catch(() => {})
+  void platform().files.remove(path).catch(logFailure('removing a file', path))
 }
 export { getOssConsig_kq, getOssConsig_noReduce, uploadAliyun_kq, uploadAliyun_noReduce } from './upload'
 export { updateVersion } from './updateVersion'

@@ -1,6 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { platform } from '@/platform'
 import type { AccountType } from '@/api/types/yingxiaoDrv'
+import { logFailure } from '@/utils/logFailure'
 
 /**
  * The bank account of the last successful cash-out, remembered on the phone
@@ -58,7 +59,7 @@ export async function rememberedAccount(): Promise<PayoutAccount | null> {
     // The storage was cleared (a server switch): the number goes with it.
     await platform()
       .credentials.remove(ACCOUNT_NUMBER_ENTRY)
-      .catch(() => {})
+      .catch(logFailure('forgetting the payout account number'))
     return null
   }
   if (!sameLogin(kept.username ?? '', savedLoginName())) return null
@@ -94,6 +95,6 @@ export async function rememberAccount(a: Omit<PayoutAccount, 'username'>): Promi
     // Without a protected store the number is not remembered, nor an older one kept.
     await platform()
       .credentials.remove(ACCOUNT_NUMBER_ENTRY)
-      .catch(() => {})
+      .catch(logFailure('forgetting the payout account number'))
   }
 }
