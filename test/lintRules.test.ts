@@ -35,3 +35,51 @@ describe('the lint rule against navigation in a bare timer', () => {
     expect(await broken(source, 'src/pages/demo/demo.ts')).toEqual([])
   })
 })
+
+describe('swallowed failures in lint', () => {
+  const probe = (call: string) => [
+    broken(
+      [
+        `import { logFailure } from '@/utils/logFailure'`,
+        `const load = (): Promise<number> => Promise.resolve(1)`,
+        `export const go = () => ${call}`,
+        '',
+      ].join('\n'),
+      'src/pages/probe/probe.ts',
+    ),
+    broken(
+      [
+        `<script setup lang="ts">`,
+        `import { logFailure } from '@/utils/logFailure'`,
+        `const load = (): Promise<number> => Promise.resolve(1)`,
+        `</script>`,
+        ``,
+        `<template>`,
+        `  <div @click="${call}">打开</div>`,
+        `</template>`,
+        '',
+      ].join('\n'),
+      'src/pages/probe/probe.vue',
+    ),
+  ]
+  const refusal = /^(vue\/)?no-restricted-syntax$/
+  const refused = (rules: Array<string | null>) => rules.some((r) => r !== null && refusal.test(r))
+
+  it.each([
+    ['an empty arrow given to catch', 'load().catch(() => {})'],
+    ['an empty function given to catch', 'load().catch(function () {})'],
+    ['an empty arrow with a parameter', 'load().catch((_e) => {})'],
+    ['an empty failure callback of then', 'load().then((n) => n, () => {})'],
+  ])('%s fails, in a script and in a template', async (_, call) => {
+    for (const rules of await Promise.all(probe(call))) expect(refused(rules), String(rules)).toBe(true)
+  })
+
+  it.each([
+    ['a failure logged with what failed', "load().catch(logFailure('the probe'))"],
+    ['a fallback value', 'load().catch(() => 0)'],
+    ['an empty success callback', 'load().then(() => {})'],
+    ['a failure handled', 'load().catch((e) => console.warn(e))'],
+  ])('%s passes, in a script and in a template', async (_, call) => {
+    for (const rules of await Promise.all(probe(call))) expect(refused(rules), String(rules)).toBe(false)
+  })
+})
