@@ -28,6 +28,10 @@ interface Case {
 }
 
 const tapNavButton = async (page: Page) => page.locator('.rt-navbar__button', { hasText: '添加' }).click()
+const pickCoupons = async (page: Page) => {
+  await page.locator('[data-test="choose"]').click()
+  await page.locator('[data-test="coupon-tick"]').first().waitFor()
+}
 
 const CASES: Case[] = [
   { name: 'the order tab', hash: '/pages/index/index' },
@@ -40,6 +44,37 @@ const CASES: Case[] = [
   { name: 'the goods editor', hash: '/pages/goodsdetail/goodsdetail?id=1008' },
   { name: 'the spec editor with a spec', hash: '/pages/guige/guige', then: tapNavButton },
   { name: 'the coupon editor', hash: '/pages/coupon/add?store_id=11' },
+  {
+    name: 'the coupon list in delete mode',
+    hash: '/pages/coupon/coupon',
+    then: async (page) => {
+      await page.locator('.van-nav-bar__right', { hasText: '删除' }).click()
+      await page.locator('[data-test="tick"]').first().waitFor()
+    },
+  },
+  {
+    name: "the package editor's coupon picker",
+    hash: '/pages/coupon/addPackage?store_id=11',
+    then: pickCoupons,
+  },
+  {
+    name: 'the package editor with a coupon chosen',
+    hash: '/pages/coupon/addPackage?store_id=11',
+    then: async (page) => {
+      await pickCoupons(page)
+      await page.locator('[data-test="coupon-tick"]').first().click()
+      await page.locator('[data-test="picker-ok"]').click()
+      await page.locator('[data-test="number"]').first().waitFor()
+    },
+  },
+  {
+    name: 'the rider form',
+    hash: '/pages/people/daren',
+    then: async (page) => {
+      await page.locator('[data-test="add"]').click()
+      await page.locator('[data-test="accept-others"]').waitFor()
+    },
+  },
   { name: 'the member detail', hash: '/pages/member/store/vipDetail?id=901&store_id=11' },
   { name: 'the store editor', hash: '/pages/store/storeDetail?id=11' },
   { name: 'the logo maker', hash: '/pages/self/createLogo' },

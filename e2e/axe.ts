@@ -38,6 +38,13 @@ export const VANT_EXCEPTIONS: Exception[] = [
       'with content of its own; the pages draw their list under the tab bar, so that panel never exists. ' +
       'Vant takes no other id, and an empty panel in each tab would be a focusable nothing.',
   },
+  {
+    rule: 'aria-valid-attr-value',
+    selector: '.van-stepper__input',
+    reason:
+      'A Vant stepper without an upper bound writes aria-valuemax="Infinity", which is no number. The ' +
+      "package editor's coupon count has no upper bound, and a made-up one would change what may be entered.",
+  },
 ]
 
 export interface Finding {
