@@ -20,6 +20,8 @@ export const NAME_ROLE_RULES: RunOptions = {
     ]),
   ),
   resultTypes: ['violations'],
+  // A frame holds an outside page (the web views), not the app's own markup.
+  iframes: false,
 }
 
 /** A fault of Vant's own markup that the app cannot mend from outside: findings of `rule` on elements matching `selector`. */
