@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './pagedList.vue'
 import { stubListLayout } from '../../test/listLayout'
@@ -50,6 +50,42 @@ describe('the long list', () => {
     await nextTick()
     expect(wrapper.find('.row').text()).toBe('改了')
     expect([drawn.get(1), drawn.get(2)]).toEqual([2, 1])
+  })
+
+  it('draws no row again when the page around it draws again, and a row again when what its slot reads changes', async () => {
+    stubListLayout({ viewport: 1000 })
+    const { provide } = testPage()
+    const items = rowsOf(1, 5)
+    const loading = ref(false)
+    const marked = ref(0)
+    const drawn = new Map<number, number>()
+    // As a compiled page does, the parent hands a new slot function each time it draws.
+    const Page = defineComponent(
+      () => () =>
+        h(
+          PagedList<Row>,
+          { items, itemKey: (r: Row) => r.id, estimateSize: 50, loading: loading.value },
+          {
+            default: ({ item }: { item: Row }) => {
+              drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1)
+              return h('div', { class: 'row' }, `${item.text}${marked.value === item.id ? '✓' : ''}`)
+            },
+          },
+        ),
+    )
+    const wrapper = mount(Page, { global: { provide }, attachTo: document.body })
+    await flushPromises()
+    loading.value = true
+    await flushPromises()
+    loading.value = false
+    await flushPromises()
+    expect(wrapper.findAll('.paged-list__loading')).toHaveLength(0)
+    expect([...drawn.values()]).toEqual([1, 1, 1, 1, 1])
+
+    marked.value = 2
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())[1]).toBe('第2行✓')
+    expect(drawn.get(2)).toBe(2)
   })
 
   it('draws a header above the rows, which start under it', async () => {
