@@ -80,7 +80,7 @@ describe('the layers in lint', () => {
     [
       'utils, a component by a relative path',
       'src/utils/probe.ts',
-      "import x from '../components/loading.vue'",
+      "import x from '../components/common/loading.vue'",
     ],
     [
       'runtime, utils by a relative path',
@@ -145,7 +145,7 @@ describe('the layers in lint', () => {
       'src/pages/coupon/probe.ts',
       [
         "import * as a from './addRules'",
-        "import b from '@/components/loading.vue'",
+        "import b from '@/components/common/loading.vue'",
         "import * as c from '@/composables/useAction'",
         "import * as d from '@/api/goods'",
         "import * as e from '@/utils/money'",

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import MsgBox from './msgBox.vue'
+import MsgBox from './common/msgBox.vue'
 
 /** Components any template may place without importing them: the message box `msgBox`. */
 export const globalComponents = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CommentText from '@/components/commentText.vue'
+import CommentText from '@/components/material/commentText.vue'
 import { parseComments, type CommentRun } from './parseComments'
 
 const t = (text: string): CommentRun => ({ kind: 'text', text })

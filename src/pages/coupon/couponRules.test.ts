@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { plainAmount } from '@/api/coupon'
-import { validityText } from '@/components/couponFace'
+import { validityText } from '@/components/coupon/couponFace'
 import { couponFormError, loadedCouponForm, newCouponForm, pickupLabels, pickupMethodOf } from './addRules'
 import { chosenFromCoupon, chosenFromEntry, packageBody, remainingOf } from './addPackageRules'
 import type { Coupon } from '@/api/types/coupon'

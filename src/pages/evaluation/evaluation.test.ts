@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mountApp } from '../../../test/harness'
-import SwiperNavBar from '@/components/swiperNavBar.vue'
+import SwiperNavBar from '@/components/common/swiperNavBar.vue'
 import { scrollTarget } from './reviewTabs'
 
 it.each([

@@ -13,7 +13,7 @@ import {
   writtenPicture,
 } from '../../../test/canvas'
 import PosterBar from '@/components/qrcode/posterBar.vue'
-import StoreSwitcher from '@/components/storeSwitcher.vue'
+import StoreSwitcher from '@/components/store/storeSwitcher.vue'
 
 const ORIGIN = import.meta.env.VITE_QRCODE_ORIGIN
 const NOT_READY = '店铺二维码未生成完毕，请重新扫码'

@@ -1,5 +1,5 @@
 import { couponTime, fenToYuanNumber } from '@/api/coupon'
-import type { CouponChoice } from '@/components/couponChoice'
+import type { CouponChoice } from '@/components/coupon/couponChoice'
 import type { StoreListItem } from '@/api/types/store'
 import type { Coupon } from '@/api/types/coupon'
 import type { CouponPackage, PackageCoupon } from '@/api/types/couponGroup'

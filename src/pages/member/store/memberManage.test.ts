@@ -8,7 +8,7 @@ import { merchant, requestsTo, setScenario } from '@sandbox/envelope'
 import { members } from '@sandbox/memberSeeds'
 import { fillField, mountSignedIn, tap, type App } from '../../../../test/fixtures'
 import { stubListLayout } from '../../../../test/listLayout'
-import { tickedRows, totalMembers, levelIdOf } from '@/components/memberListRules'
+import { tickedRows, totalMembers, levelIdOf } from '@/components/member/memberListRules'
 import { blankUser, userFromCode } from './vipAddRules'
 import type { MemberRow } from '@/api/types/storeMember'
 

@@ -3,7 +3,7 @@ import { server } from '@sandbox/node'
 import { merchant, ok, requestsTo, setScenario } from '@sandbox/envelope'
 import { currentPage, navigateBack } from '@/runtime/navigation'
 import { dateRange } from '@/utils/utils'
-import MemberChart from '@/components/memberChart.vue'
+import MemberChart from '@/components/member/memberChart.vue'
 import { mountSignedIn, tap, type App } from '../../../../test/fixtures'
 import { StatsRange, daysOf, storeBounds } from '../statsRules'
 

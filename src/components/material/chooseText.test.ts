@@ -5,8 +5,8 @@ import { currentPage, navigateBack } from '@/runtime'
 import { feedbackLog } from '@/runtime/feedback'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { SPEECH_PATH } from '@/utils/speech'
-import { mountSignedIn, type App } from '../../test/fixtures'
-import { stubListLayout } from '../../test/listLayout'
+import { mountSignedIn, type App } from '../../../test/fixtures'
+import { stubListLayout } from '../../../test/listLayout'
 
 beforeEach(() => stubListLayout())
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AddBtn from './addBtn.vue'
-import { mountApp } from '../../test/harness'
+import { mountApp } from '../../../test/harness'
 
 describe('addBtn', () => {
   it.each([

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './pagedList.vue'
-import { stubListLayout } from '../../test/listLayout'
-import { testPage } from '../../test/inPage'
+import { stubListLayout } from '../../../test/listLayout'
+import { testPage } from '../../../test/inPage'
 
 type Row = { id: number; text: string }
 const rowsOf = (from: number, n: number): Row[] =>

@@ -11,8 +11,8 @@ import ChooseCoupon from './chooseCoupon.vue'
 import CouponChosenList from './couponChosenList.vue'
 import type { CouponChoice } from './couponChoice'
 import type { PackageCoupon } from '@/api/types/couponGroup'
-import { stubListLayout } from '../../test/listLayout'
-import { testPage } from '../../test/inPage'
+import { stubListLayout } from '../../../test/listLayout'
+import { testPage } from '../../../test/inPage'
 
 beforeEach(() => stubListLayout())
 
