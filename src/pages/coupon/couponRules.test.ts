@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { plainAmount } from '@/api/coupon'
 import { validityText } from '@/components/coupon/couponFace'
-import { couponFormError, loadedCouponForm, newCouponForm, pickupLabels, pickupMethodOf } from './addRules'
+import {
+  couponFormError,
+  loadedCouponForm,
+  newCouponForm,
+  pickedSeconds,
+  pickerColumnsOf,
+  pickupLabels,
+  pickupMethodOf,
+} from './addRules'
 import { chosenFromCoupon, chosenFromEntry, packageBody, remainingOf } from './addPackageRules'
 import type { Coupon } from '@/api/types/coupon'
 
@@ -31,6 +39,43 @@ describe('checks of the coupon editor, in their order', () => {
     ['no quantity nor price (not checked)', { quantity: '', sale_price: '' }, null],
   ])('%s', (_name, change, error) => {
     expect(couponFormError({ ...filled, ...change })).toBe(error)
+  })
+})
+
+describe('the validity pickers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const sec = (...p: [number, number, number, number, number]) =>
+    new Date(p[0], p[1] - 1, p[2], p[3], p[4]).getTime() / 1000
+
+  it.each([
+    [['2027', '01', '02'], ['10', '30'], sec(2027, 1, 2, 10, 30)],
+    [['2027', '1', '2'], ['9', '5'], sec(2027, 1, 2, 9, 5)],
+    [['2028', '02', '29'], ['00', '00'], sec(2028, 2, 29, 0, 0)],
+    [['2026', '12', '31'], ['23', '59'], sec(2026, 12, 31, 23, 59)],
+    // An hour the clock skips where it moves forward, as the local calendar counts it.
+    [['2027', '03', '14'], ['02', '30'], sec(2027, 3, 14, 2, 30)],
+    [['2027', '03', '28'], ['02', '30'], sec(2027, 3, 28, 2, 30)],
+  ])('the day %j at %j is the second %i', (day, time, seconds) => {
+    expect(pickedSeconds(day, time)).toBe(seconds)
+  })
+
+  it.each([
+    [sec(2027, 1, 2, 10, 30), { day: ['2027', '01', '02'], time: ['10', '30'] }],
+    [String(sec(2026, 12, 31, 23, 59) + 59), { day: ['2026', '12', '31'], time: ['23', '59'] }],
+    [sec(2028, 2, 29, 0, 5), { day: ['2028', '02', '29'], time: ['00', '05'] }],
+  ])('the held second %j opens the pickers on %j', (seconds, columns) => {
+    expect(pickerColumnsOf(seconds)).toEqual(columns)
+  })
+
+  it.each([0, '', null, undefined, 'x', -5])('with %j held they open on now', (seconds) => {
+    vi.useFakeTimers({ now: new Date(2027, 4, 6, 7, 8, 9) })
+    expect(pickerColumnsOf(seconds)).toEqual({ day: ['2027', '05', '06'], time: ['07', '08'] })
+  })
+
+  it('a picked moment opens the pickers on itself again', () => {
+    const seconds = pickedSeconds(['2027', '06', '15'], ['18', '45'])
+    expect(pickerColumnsOf(seconds)).toEqual({ day: ['2027', '06', '15'], time: ['18', '45'] })
   })
 })
 

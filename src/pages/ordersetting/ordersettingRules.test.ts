@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NEW_SLOT, applyPick, joinSlots, parseSlots, time_to_sec } from './ordersettingRules'
+import { NEW_SLOT, applyPick, joinSlots, parseSlots, pickedTime, time_to_sec } from './ordersettingRules'
 
 describe('time slots as text', () => {
   it.each([
@@ -24,6 +24,15 @@ describe('time slots as text', () => {
     ['08:30:15', 30615],
     ['23:59:59', 86399],
   ])('%s is %i seconds', (t, s) => expect(time_to_sec(t)).toBe(s))
+
+  it.each([
+    [['8', '5', '0'], '08:05:00'],
+    [['08', '05', '00'], '08:05:00'],
+    [[23, 59, 59], '23:59:59'],
+    [[0, 0, 0], '00:00:00'],
+    [['12'], '12:00:00'],
+    [[], '00:00:00'],
+  ])('the picked columns %j are the time %s', (values, text) => expect(pickedTime(values)).toBe(text))
 })
 
 describe('a picked time on the new slot 08:00:00 至 20:00:00', () => {

@@ -128,7 +128,20 @@ describe('day bill', () => {
   it.each([
     ['2023-1-9', ['2023', '01', '09']],
     ['2023-12-31', ['2023', '12', '31']],
+    [' 2024-02-29', ['2024', '02', '29']],
+    ['2023-01-09 10:30', ['2023', '01', '09']],
+    // The digits as sent, even for a day the calendar has not.
+    ['2023-2-31', ['2023', '02', '31']],
   ])('sets the picker to %s', (date, values) => {
     expect(pickerValues(date)).toEqual(values)
+  })
+
+  it.each([
+    ['', new Date(2027, 0, 5, 9, 30), ['2027', '01', '05']],
+    ['昨天', new Date(2026, 11, 31, 23, 59, 59), ['2026', '12', '31']],
+    ['2023/1/9', new Date(2027, 2, 14, 3, 30), ['2027', '03', '14']],
+    ['23-1-9', new Date(2027, 10, 7, 0, 0), ['2027', '11', '07']],
+  ])('a date text %j that is no day opens the picker on today (%s)', (date, now, values) => {
+    expect(pickerValues(date, now)).toEqual(values)
   })
 })

@@ -25,6 +25,11 @@ describe('member detail rules', () => {
     [2023, 12, '2023-12-01', '2024-01-01'],
     [2024, 2, '2024-02-01', '2024-03-01'],
     [2023, 5, '2023-05-01', '2023-06-01'],
+    [2024, 1, '2024-01-01', '2024-02-01'],
+    // Months with a clock change in them, in zones that have one.
+    [2027, 3, '2027-03-01', '2027-04-01'],
+    [2027, 10, '2027-10-01', '2027-11-01'],
+    [2027, 11, '2027-11-01', '2027-12-01'],
   ])('month %i-%i filters %s .. %s at local midnight', (y, m, from, to) => {
     expect(monthRange(y, m)).toEqual({ start_time: at(from), end_time: at(to) })
   })
@@ -35,11 +40,29 @@ describe('member detail rules', () => {
   })
 
   it.each([
+    ['2024-01-01 00:00', '2024年1月'],
+    ['2024-02-29 23:59', '2024年2月'],
+    ['2027-03-31 12:00', '2027年3月'],
+    ['2027-11-30 23:59:59', '2027年11月'],
+  ])('a month starting in the local moment %s is captioned %s', (text, caption) =>
+    expect(monthCaption(at(text))).toBe(caption),
+  )
+
+  it.each([
     ['no month chosen: this month', 0, ['2027', '01']],
     ['the chosen month', monthRange(2023, 5).start_time, ['2023', '05']],
     ['a December chosen', monthRange(2024, 12).start_time, ['2024', '12']],
+    ['a January chosen', monthRange(2025, 1).start_time, ['2025', '01']],
+    ['a moment late in the month', at('2023-09-30 23:59:59'), ['2023', '09']],
   ])('the month picker opens at %s', (_, start_time, month) => {
     expect(pickerMonth(start_time, new Date(2027, 0, 20).getTime())).toEqual(month)
+  })
+
+  it.each([
+    [new Date(2026, 11, 31, 23, 59, 59), ['2026', '12']],
+    [new Date(2027, 9, 1), ['2027', '10']],
+  ])('with no month chosen on %s the picker opens on %j', (now, month) => {
+    expect(pickerMonth(0, now.getTime())).toEqual(month)
   })
 
   it.each([

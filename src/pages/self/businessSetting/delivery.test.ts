@@ -6,6 +6,7 @@ import { feeConfigs, registrations } from '@sandbox/handlers/delivery'
 import { feedbackLog } from '@/runtime/feedback'
 import {
   emptyDeliveryForm,
+  pickedTime,
   readDeliveryTimes,
   registrationFor,
   saveBody,
@@ -88,6 +89,15 @@ describe('delivery setting rules', () => {
     expect(saveError({ ...form, id: undefined })).toBe('请选择店铺')
     expect(saveError({ ...form, delivery_method: 0 })).toBe('请选择配送平台')
   })
+})
+
+describe('a picked delivery time', () => {
+  it.each([
+    [['12', '00', '00'], '12:00:00'],
+    [['9', '5', '7'], '09:05:07'],
+    [[0, 0, 0], '00:00:00'],
+    [[23, 59, 59], '23:59:59'],
+  ])('the columns %j are written %s', (values, text) => expect(pickedTime(values)).toBe(text))
 })
 
 describe('own-rider fee rate', () => {
