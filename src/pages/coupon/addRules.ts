@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { pickedMoment, pickerValues } from '@/utils/dates'
 import { COUPON_SERVICES, fenToYuanNumber } from '@/api/coupon'
 import type { Coupon, CouponSaveBody } from '@/api/types/coupon'
 
@@ -74,14 +75,12 @@ export function pickupLabels(pickup: unknown): string {
 
 /** A moment of the date and time pickers (["2027","01","02"], ["10","30"]) as epoch seconds. */
 export function pickedSeconds(day: readonly string[], time: readonly string[]): number {
-  const [y, m, d] = day.map(Number)
-  const [h, min] = time.map(Number)
-  return dayjs(new Date(y, m - 1, d, h, min, 0)).unix()
+  return pickedMoment([...day.slice(0, 3), ...time.slice(0, 2)], 'YYYY M D H m').unix()
 }
 
 /** Epoch seconds as the picker's columns, to open it on the moment already chosen. */
 export function pickerColumnsOf(seconds: unknown): { day: string[]; time: string[] } {
   const n = Number(seconds)
   const at = !blank(seconds) && Number.isFinite(n) && n > 0 ? dayjs.unix(n) : dayjs()
-  return { day: at.format('YYYY-MM-DD').split('-'), time: at.format('HH:mm').split(':') }
+  return { day: pickerValues(at, ['YYYY', 'MM', 'DD']), time: pickerValues(at, ['HH', 'mm']) }
 }

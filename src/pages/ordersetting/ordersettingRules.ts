@@ -1,3 +1,5 @@
+import { timeOfDayText } from '@/utils/dates'
+
 /** The rules of the business-hours page: time slots as text and the checks of a picked time. */
 
 export interface TimeSlot {
@@ -46,7 +48,7 @@ export function applyPick(slot: TimeSlot, target: PickTarget, time: string): Tim
 
 /** The picked time of the H:M:S picker ("8", "5", "0" or "08", "05", "00") as "HH:MM:SS". */
 export function pickedTime(values: readonly (string | number)[]): string {
-  return [0, 1, 2].map((i) => String(values[i] ?? 0).padStart(2, '0')).join(':')
+  return timeOfDayText(values, 'HH:mm:ss')
 }
 
 /** True for `merchant_auto_accept` read as a truth value (1 on, 0 off). */

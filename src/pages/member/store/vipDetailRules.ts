@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { yuanToFen } from '@/utils/money'
 import { dateParse } from '@/utils/utils'
+import { pickedMoment, pickerValues } from '@/utils/dates'
 
 /** The flow filter's types; empty text means all. */
 export const FLOW_TYPES = [
@@ -27,14 +28,13 @@ export function payWayText(way: unknown): string {
 
 /** A picked month (1..12) as the flow filter: its 1st 00:00 local to the next month's 1st, Unix seconds. */
 export function monthRange(year: number, month: number): { start_time: number; end_time: number } {
-  const start = dayjs(new Date(year, month - 1, 1))
+  const start = pickedMoment([year, month], 'YYYY M')
   return { start_time: start.unix(), end_time: start.add(1, 'month').unix() }
 }
 
 /** "2023年5月": the year, then the month without a leading zero. */
 export function monthCaption(start_time: number): string {
-  const d = dayjs.unix(start_time)
-  return `${d.year()}年${d.month() + 1}月`
+  return dayjs.unix(start_time).format('YYYY年M月')
 }
 
 /**
@@ -42,8 +42,7 @@ export function monthCaption(start_time: number): string {
  * chosen; [year, month] as the picker's columns spell them ("2023", "05").
  */
 export function pickerMonth(start_time: number, now = Date.now()): string[] {
-  const d = start_time > 0 ? dayjs.unix(start_time) : dayjs(now)
-  return [String(d.year()), String(d.month() + 1).padStart(2, '0')]
+  return pickerValues(start_time > 0 ? dayjs.unix(start_time) : now, ['YYYY', 'MM'])
 }
 
 /** No month filter: all times up to now. */

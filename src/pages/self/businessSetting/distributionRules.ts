@@ -1,6 +1,7 @@
 import type { StoreListItem } from '@/api/types/store'
 import type { DeliveryPlatform, DeliveryRegistration } from '@/api/types/deliveryRegisterStore'
 import type { RiderRecord } from '@/api/types/servicePerson'
+import { timeOfDayText } from '@/utils/dates'
 
 /** The delivery settings' rules: the delivery ways, the Meituan states, the save body and the registration. */
 
@@ -151,4 +152,4 @@ export function saveBody(
 }
 
 /** "HH:MM:SS" of the time picker's columns. */
-export const pickedTime = (values: unknown[]) => values.map((v) => String(v).padStart(2, '0')).join(':')
+export const pickedTime = (values: unknown[]) => timeOfDayText(values.map(String), 'HH:mm:ss')
