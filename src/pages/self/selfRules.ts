@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { pageUrl } from '@/runtime'
 import { productionHost } from '@/api/store'
 import type { MerchantProgress } from '@/api/types/alipayImport'
@@ -36,7 +37,7 @@ export function storePicture(logo: unknown): string {
 
 /** The day bill's date of a day: year, month and day joined by "-", without leading zeros. */
 export function dayBillDate(day: Date): string {
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
+  return dayjs(day).format('YYYY-M-D')
 }
 
 const isOne = (v: unknown) => v === 1 || v === '1'
