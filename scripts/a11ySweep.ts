@@ -25,20 +25,24 @@ const QUERY: Record<string, string> = {
 
 const report: Record<string, Finding[] | string> = {}
 
-it.concurrent.each(pages.map((p) => p.path))('%s', async (path) => {
-  const q = QUERY[path]
-  const page = await openSignedIn(browser, `/${path}${q ? `?${q}` : ''}`)
-  try {
-    await expect.poll(() => front(page, path).isVisible(), START_WAIT).toBe(true)
-    await page.waitForTimeout(1200)
-    await settledFrame(page)
-    report[path] = await axeFindings(page, { resultTypes: ['violations'] })
-  } catch (e) {
-    report[path] = String(e).slice(0, 200)
-  } finally {
-    await page.context().close()
-  }
-}, 60_000)
+it.concurrent.each(pages.map((p) => p.path))(
+  '%s',
+  async (path) => {
+    const q = QUERY[path]
+    const page = await openSignedIn(browser, `/${path}${q ? `?${q}` : ''}`)
+    try {
+      await expect.poll(() => front(page, path).isVisible(), START_WAIT).toBe(true)
+      await page.waitForTimeout(1200)
+      await settledFrame(page)
+      report[path] = await axeFindings(page)
+    } catch (e) {
+      report[path] = String(e).slice(0, 200)
+    } finally {
+      await page.context().close()
+    }
+  },
+  60_000,
+)
 
 afterAll(() => {
   const out = process.env.A11Y_REPORT ?? 'e2e/artifacts/a11y-sweep.json'
