@@ -68,6 +68,14 @@ const CASES: Case[] = [
     },
   },
   {
+    name: 'the store picker',
+    hash: '/pages/coupon/coupon',
+    then: async (page) => {
+      await page.locator('[data-test="store-switch"]').click()
+      await page.locator('.van-picker').waitFor()
+    },
+  },
+  {
     name: 'the rider form',
     hash: '/pages/people/daren',
     then: async (page) => {

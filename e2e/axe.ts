@@ -40,6 +40,14 @@ export const VANT_EXCEPTIONS: Exception[] = [
       'with content of its own; the pages draw their list under the tab bar, so that panel never exists. ' +
       'Vant takes no other id, and an empty panel in each tab would be a focusable nothing.',
   },
+  ...['aria-allowed-role', 'list'].map((rule) => ({
+    rule,
+    selector: rule === 'list' ? '.van-picker-column__wrapper' : '.van-picker-column__item',
+    reason:
+      'A Vant picker draws each option as <li role="button"> in its column <ul>: the role is not one a list ' +
+      'item may take, and the list is then left without items. Vant offers no way to change the markup of ' +
+      'its options (an option slot draws inside the <li>).',
+  })),
   {
     rule: 'aria-valid-attr-value',
     selector: '.van-stepper__input',
