@@ -19,6 +19,16 @@ export function benchFigures(name: string) {
   }
 }
 
+/**
+ * Runs of a figure read on a machine others share: a longest frame is read in
+ * each of SCROLL_RUNS runs and the median is held against the target (a frame
+ * long in every run is long in the median; a pause of the machine in one run
+ * is not). Each run's figure is printed too.
+ */
+export const SCROLL_RUNS = 3
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
 /** The CPU slowdown every browser benchmark runs under. */
 export const CPU_SLOWDOWN = 4
 

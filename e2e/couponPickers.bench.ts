@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { front, launch, openSignedIn } from './support'
-import { benchFigures, elementsUnder, scrollToTheEnd, slowCpu } from './benchFigures'
+import { benchFigures, elementsUnder, median, SCROLL_RUNS, scrollToTheEnd, slowCpu } from './benchFigures'
 
 /**
  * The coupon pickers in chromium at 390 × 844 with the CPU slowed 4×, over the
@@ -9,7 +9,8 @@ import { benchFigures, elementsUnder, scrollToTheEnd, slowCpu } from './benchFig
  * store 11): the level editor's "选择优惠券" (coupons and packages) and the
  * package editor's (coupons). Each list is scrolled to its end, page after page
  * of 50; the picker's elements then, with 1,000 records against 10, and the
- * longest frame on the way. The run fails when a target is missed.
+ * longest frame on the way (the median of SCROLL_RUNS runs). The run fails when
+ * a target is missed.
  *
  *   npm run bench:pickers
  */
@@ -80,8 +81,13 @@ describe('coupon pickers, CPU 4× slower, 390 × 844', () => {
       async () => {
         const small = await scrolledPicker(p, SMALL)
         await small.page.context().close()
-        const large = await scrolledPicker(p, LARGE)
-        await large.page.context().close()
+        const runs: number[] = []
+        let large = small
+        for (let i = 0; i < SCROLL_RUNS; i++) {
+          large = await scrolledPicker(p, LARGE)
+          await large.page.context().close()
+          runs.push(large.longest)
+        }
         figures.report(
           `${p.name}: elements with ${SMALL} coupons`,
           small.elements,
@@ -105,12 +111,15 @@ describe('coupon pickers, CPU 4× slower, 390 × 844', () => {
           `≤ ${MAX_ELEMENT_RATIO}×`,
           ratio <= MAX_ELEMENT_RATIO,
         )
+        for (const [i, ms] of runs.entries())
+          figures.report(`${p.name}: longest frame, run ${i + 1}`, ms, 'ms', 'reported', true)
+        const longest = median(runs)
         figures.report(
-          `${p.name}: longest frame scrolling ${LARGE} coupons to the end`,
-          large.longest,
+          `${p.name}: longest frame scrolling ${LARGE} coupons to the end (median of ${SCROLL_RUNS} runs)`,
+          longest,
           'ms',
           `≤ ${MAX_FRAME_MS} ms`,
-          large.longest <= MAX_FRAME_MS,
+          longest <= MAX_FRAME_MS,
         )
       },
       { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { clickToFrame, launch, openSignedIn, settledFrame } from './support'
+import { median, SCROLL_RUNS } from './benchFigures'
 
 /**
  * The goods list in chromium with the CPU slowed 4×, over the sandbox's long
@@ -38,8 +39,6 @@ afterAll(async () => {
   const missed = figures.filter((f) => !f.ok)
   if (missed.length) throw new Error(`goods list targets missed: ${missed.map((f) => f.what).join('; ')}`)
 })
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function open(): Promise<Page> {
   const page = await openSignedIn(browser, '/pages/goodsadmin/goodsadmin', 11, async (p) => {
@@ -109,7 +108,21 @@ describe(`goods list, ${GOODS} goods in 20 categories`, () => {
       report('side-bar tap, category 18', median(far), TAP_MS)
       report('side-bar tap, category 2', median(near), TAP_MS)
       await page.waitForTimeout(1500)
-      report('longest frame scrolling the list through', await longestScrollFrame(page), SCROLL_FRAME_MS)
+      const runs: number[] = []
+      for (let i = 0; i < SCROLL_RUNS; i++) {
+        await page.evaluate(
+          (sel) => (document.querySelector<HTMLElement>(`${sel} .goods-list`)!.scrollTop = 0),
+          PAGE,
+        )
+        await page.waitForTimeout(1000)
+        runs.push(await longestScrollFrame(page))
+        console.log(`     longest frame scrolling the list through, run ${i + 1}: ${runs[i].toFixed(1)} ms`)
+      }
+      report(
+        `longest frame scrolling the list through (median of ${SCROLL_RUNS} runs)`,
+        median(runs),
+        SCROLL_FRAME_MS,
+      )
       await page.context().close()
     },
     { iterations: 1, warmupIterations: 0, warmupTime: 0, time: 0 },
