@@ -47,6 +47,10 @@ function sandboxWorker(): Plugin {
   }
 }
 
+const VUE_MODULE = /\/node_modules\/@vue\//
+const VANT_SHARED_MODULE =
+  /\/node_modules\/(vant\/es\/(utils|composables|locale|lazyload|config-provider|icon|badge|loading)\/|@vant\/use\/)/
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -98,9 +102,18 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       output: {
         // The order tab's rules are shared by the tab and its cards, which load apart: in a chunk
-        // of their own, neither imports the other's chunk.
+        // of their own, neither imports the other's chunk. Vant's shared code (helpers, the icon,
+        // badge and loading indicator nearly every page draws) is one chunk rather than a score of
+        // small ones, each with its own import lines, that the order tab and its cards fetched one
+        // by one; Vue is a chunk of its own so that it is not drawn into Vant's.
         manualChunks: (id: string) =>
-          id.endsWith('/src/pages/index/orderRules.ts') ? 'orderRules' : undefined,
+          id.endsWith('/src/pages/index/orderRules.ts')
+            ? 'orderRules'
+            : VUE_MODULE.test(id)
+              ? 'vue'
+              : VANT_SHARED_MODULE.test(id)
+                ? 'vantBase'
+                : undefined,
       },
     },
     // Sound clips stay files: the start-up bundle lists every packaged file's address.
