@@ -15,7 +15,8 @@ const BAD_BODIES = ['null', '42', '"ok"', '[{"code":0,"data":[]}]']
 /** Query keys the pages of the list read; each page takes the ones it knows. */
 const QUERY = '?id=1&order_table=t&date=2027-1-1&type=1'
 
-const built = appConfig.pages.filter((p) => hasPageFile(p.path)).map((p) => [p.path])
+const hasFile = await Promise.all(appConfig.pages.map((p) => hasPageFile(p.path)))
+const built = appConfig.pages.filter((_, i) => hasFile[i]).map((p) => [p.path])
 
 describe('replies that are no envelope', () => {
   it.each(built)('%s survives them', async (path) => {

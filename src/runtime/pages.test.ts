@@ -11,12 +11,13 @@ describe('every page of the page list', () => {
     expect(resolveTarget('/' + path)).toEqual({ path, query: {} })
     const component = await loadPageComponent(path)
     expect(component).toBeTruthy()
-    if (!hasPageFile(path)) expect(component).toBe(Placeholder)
+    if (!(await hasPageFile(path))) expect(component).toBe(Placeholder)
   })
 
   it('a page not built yet shows its native bar and title over an empty body', async () => {
+    const built = await Promise.all(appConfig.pages.map((p) => hasPageFile(p.path)))
     const unbuilt = appConfig.pages.find(
-      (p) => !hasPageFile(p.path) && p.style.navigationStyle !== 'custom' && p.style.navigationBarTitleText,
+      (p, i) => !built[i] && p.style.navigationStyle !== 'custom' && p.style.navigationBarTitleText,
     )
     if (!unbuilt) {
       // Every listed page is built: the placeholder still stands ready, an empty body.
