@@ -22,6 +22,25 @@ const ROUTES = [
     modules: ['src/pages/index/index.vue'],
     later: { name: 'the toast views', modules: ['src/runtime/feedbackViews.ts'] },
   },
+  // What the merchant waits for from the app's start to the first order card after logging in:
+  // the login page with its saved login (read from the protected store as it opens) and the
+  // loading toast it shows while it logs in, then the tab with its list and cards. The list's
+  // virtualiser and empty state, and the table of the other pages, load beside them and are not
+  // waited for.
+  {
+    name: 'order tab after login, first order card',
+    budgetKB: 105,
+    // Loaded on use: only the start-up scripts and the tab carry the hint.
+    compileHint: false,
+    shown: 'drawn',
+    modules: [
+      'src/platform/browser/credentials.ts',
+      'src/runtime/feedbackViews.ts',
+      'src/pages/index/index.vue',
+      'src/components/common/pagedList.vue',
+      'src/pages/index/components/orderCard.vue',
+    ],
+  },
 ]
 /** Any other page opened after start-up. */
 const PAGE_BUDGET_KB = 150
@@ -74,7 +93,7 @@ const failures = []
 // The start's scripts are compiled while they arrive only when the hint (scripts/compile-hint.ts)
 // is their first line.
 const HINT = '//# allFunctionsCalledOnLoad\n'
-for (const key of [entryKey, ...ROUTES.flatMap((r) => r.modules)]) {
+for (const key of [entryKey, ...ROUTES.filter((r) => r.compileHint !== false).flatMap((r) => r.modules)]) {
   const file = manifest[key].file
   if (!readFileSync(join(dir, file), 'utf8').startsWith(HINT))
     failures.push(`${file} (${key}) lacks the compile hint`)
@@ -84,7 +103,10 @@ const startFiles = closure([entryKey])
 for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
 for (const route of ROUTES) {
   const size = total(closure([entryKey, ...route.modules]))
-  console.log(`${kb(size)}  ${route.name}, first frame (budget ${route.budgetKB} KB)`)
+  const files = closure([entryKey, ...route.modules]).size
+  console.log(
+    `${kb(size)}  ${route.name}, ${route.shown ?? 'first frame'}, ${files} files (budget ${route.budgetKB} KB)`,
+  )
   if (route.later) {
     const withLater = total(closure([entryKey, ...route.modules, ...route.later.modules]))
     console.log(`${kb(withLater)}  ${route.name}, with ${route.later.name} loaded after its first frame`)
