@@ -4,8 +4,13 @@
 // headless chromium (390 × 844, CPU 4× slower), each time in a fresh context
 // with an empty cache, the two alternating. A run's figure is the time from
 // the start of navigation to the first frame in which the login form (the
-// empty page's form) is laid out visibly. Prints the medians and the median
-// ratio of the pairs against the target, and fails when it is missed.
+// empty page's form) is laid out visibly, the fastest of a few openings of each
+// page. Prints the medians and the median ratio of the runs against the target,
+// and fails when it is missed. A second page stands beside the empty one: the
+// least Vue 3 page that shows what the login page shows as text (its Chinese
+// texts at their sizes and weights, in its font list, read from the app's login
+// page) and a form of its two fields; every run of the login page against it
+// must meet its own target.
 //
 // Second figure, on the sandbox build under the same conditions: signed in on
 // the statistics screen, the time from a tap on the visitor tab to the first
@@ -28,6 +33,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10)
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 390, height: 844 }
 const TARGET_RATIO = 1.5
+/** Login page against the page with its texts and form: each run, not only the median. */
+const TEXT_PAGE_TARGET_RATIO = 1.15
+const LOADS_PER_RUN = Number(process.env.BENCH_LOADS_PER_RUN ?? 3)
 const WORK = resolve('node_modules/.cache/bench-startup')
 const FORM = 'form input'
 const CHART_RUNS = Number(process.env.BENCH_CHART_RUNS ?? 5)
@@ -76,6 +84,78 @@ async function buildEmptyPage(outDir) {
     '<script setup>\nimport { ref } from "vue"\nconst user = ref("")\nconst password = ref("")\n</script>\n' +
       '<template><form @submit.prevent><input v-model="user" placeholder="账号" />' +
       '<input v-model="password" type="password" placeholder="密码" /><button>登录</button></form></template>\n',
+  )
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    plugins: [vue()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+    resolve: { alias: { vue: resolve('node_modules/vue') } },
+  })
+}
+
+/**
+ * What the login page shows as text, read from its first frame: each text with its size, weight
+ * and font list, the fields of its form with their placeholders and size, and the page's font list.
+ */
+async function readLoginTexts(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.locator(FORM).first().waitFor({ state: 'visible', timeout: 60_000 })
+  const read = await page.evaluate(() => {
+    const look = (el) => {
+      const s = getComputedStyle(el)
+      return { size: s.fontSize, weight: s.fontWeight, family: s.fontFamily }
+    }
+    const texts = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim()
+      const el = node.parentElement
+      if (!text || !el || !el.getClientRects().length || getComputedStyle(el).visibility === 'hidden')
+        continue
+      texts.push({ text, ...look(el) })
+    }
+    const fields = [...document.querySelectorAll('form input')].map((input) => ({
+      type: input.type,
+      placeholder: input.placeholder,
+      ...look(input),
+    }))
+    return { texts, fields, family: getComputedStyle(document.body).fontFamily }
+  })
+  await context.close()
+  return read
+}
+
+/** The page of the login page's texts: Vue mounts them and a form of its fields, nothing else. */
+async function buildTextPage(outDir, { texts, fields, family }) {
+  const root = join(WORK, 'text-src')
+  rmSync(root, { recursive: true, force: true })
+  mkdirSync(join(root, 'src'), { recursive: true })
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>texts</title></head>' +
+      `<body style="margin:0;font-family:${family.replaceAll('"', "'").replaceAll('<', '')}"><div id="app"></div>` +
+      '<script type="module" src="/src/main.js"></script></body></html>',
+  )
+  writeFileSync(
+    join(root, 'src/main.js'),
+    "import { createApp } from 'vue'\nimport App from './App.vue'\ncreateApp(App).mount('#app')\n",
+  )
+  const data = (value) => JSON.stringify(value).replaceAll('<', '\\u003c')
+  const look = '{ fontSize: x.size, fontWeight: x.weight, fontFamily: x.family }'
+  writeFileSync(
+    join(root, 'src/App.vue'),
+    '<script setup>\nimport { ref } from "vue"\n' +
+      `const texts = ${data(texts)}\nconst fields = ${data(fields)}\n` +
+      'const values = fields.map(() => ref(""))\n</script>\n' +
+      `<template><div><div v-for="(x, i) in texts" :key="i" :style="${look}">{{ x.text }}</div>` +
+      '<form @submit.prevent><input v-for="(x, i) in fields" :key="i" v-model="values[i].value" ' +
+      `:type="x.type" :placeholder="x.placeholder" :style="${look}" /></form></div></template>\n`,
   )
   await build({
     configFile: false,
@@ -303,18 +383,30 @@ async function main() {
   const rows = []
   const charts = []
   const mines = []
+  let textPage
   try {
-    // One unmeasured round, so both start from the same warm browser process.
-    await openOnce(browser, app.url)
-    await openOnce(browser, empty.url)
+    await buildTextPage(join(WORK, 'text'), await readLoginTexts(browser, app.url))
+    textPage = await serve(join(WORK, 'text'))
+    const sides = { app, empty, text: textPage }
+    // One unmeasured round, so all start from the same warm browser process.
+    for (const side of Object.values(sides)) await openOnce(browser, side.url)
+    const names = Object.keys(sides)
     for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 ? [empty, app] : [app, empty]
+      // A run opens each page LOADS_PER_RUN times, the pages in turn, each round starting with
+      // another; a page's figure is its fastest opening: whatever else the machine is doing only
+      // ever adds to a time.
       const got = {}
-      for (const side of order) got[side === app ? 'app' : 'empty'] = await openOnce(browser, side.url)
+      for (let j = 0; j < LOADS_PER_RUN; j++) {
+        for (const name of names.map((_, k) => names[(i + j + k) % names.length])) {
+          const once = await openOnce(browser, sides[name].url)
+          if (!got[name] || once.visible < got[name].visible) got[name] = once
+        }
+      }
       rows.push(got)
       console.log(
         `run ${String(i + 1).padStart(2)}: app ${got.app.visible.toFixed(0)} ms, empty page ${got.empty.visible.toFixed(0)} ms, ` +
-          `ratio ${(got.app.visible / got.empty.visible).toFixed(2)}`,
+          `page of its texts ${got.text.visible.toFixed(0)} ms; ratios ${(got.app.visible / got.empty.visible).toFixed(2)}, ` +
+          `${(got.app.visible / got.text.visible).toFixed(2)}`,
       )
     }
     for (let i = 0; i < CHART_RUNS; i++) {
@@ -331,13 +423,16 @@ async function main() {
       replies.record(req.method(), res.url(), req.postData(), {
         status: res.status(),
         type,
-        body: /json|text|svg/.test(type) ? body.toString('utf8').replaceAll(sandboxOrigin, replies.origin) : body,
+        body: /json|text|svg/.test(type)
+          ? body.toString('utf8').replaceAll(sandboxOrigin, replies.origin)
+          : body,
       })
     })
     for (let i = 0; i < SANDBOX_RUNS; i++) {
       const order = i % 2 ? ['outside', 'sandbox'] : ['sandbox', 'outside']
       const got = {}
-      for (const side of order) got[side] = await mineOnce(browser, side === 'sandbox' ? sandbox.url : outside.url)
+      for (const side of order)
+        got[side] = await mineOnce(browser, side === 'sandbox' ? sandbox.url : outside.url)
       mines.push(got)
       console.log(
         `我的 run ${i + 1}: through the sandbox ${got.sandbox.toFixed(0)} ms, replies from outside ${got.outside.toFixed(0)} ms, ` +
@@ -351,14 +446,21 @@ async function main() {
     await sandbox.close()
     await outside.close()
     await replies.close()
+    await textPage?.close()
   }
   const ratio = median(rows.map((r) => r.app.visible / r.empty.visible))
-  const ok = ratio <= TARGET_RATIO
+  const textRatios = rows.map((r) => r.app.visible / r.text.visible)
+  const worstText = Math.max(...textRatios)
+  const textOk = worstText <= TEXT_PAGE_TARGET_RATIO
+  const ok = ratio <= TARGET_RATIO && textOk
   console.log(
     [
       `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
       `first contentful paint: app ${median(rows.map((r) => r.app.paint)).toFixed(0)} ms, empty page ${median(rows.map((r) => r.empty.paint)).toFixed(0)} ms`,
-      `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; target ≤ ${TARGET_RATIO}×): ${ok ? 'met' : 'MISSED'}`,
+      `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} runs; target ≤ ${TARGET_RATIO}×): ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+      `page of the login page's texts and form: ${median(rows.map((r) => r.text.visible)).toFixed(0)} ms (median); ` +
+        `ratio ${median(textRatios).toFixed(2)}× median, ${worstText.toFixed(2)}× in the slowest of ${RUNS} runs ` +
+        `(target ≤ ${TEXT_PAGE_TARGET_RATIO}× in every run): ${textOk ? 'met' : 'MISSED'}`,
       ...(note ? [note] : []),
     ].join('\n'),
   )
