@@ -33,6 +33,12 @@ const pickCoupons = async (page: Page) => {
   await page.locator('[data-test="coupon-tick"]').first().waitFor()
 }
 
+/** A tap on `trigger`, then the popup it opens (`popup`) on screen. */
+const openPopup = (trigger: string, popup: string) => async (page: Page) => {
+  await page.locator(trigger).first().click()
+  await page.locator(popup).waitFor({ state: 'visible' })
+}
+
 const CASES: Case[] = [
   { name: 'the order tab', hash: '/pages/index/index' },
   { name: 'the marketing tab', hash: '/pages/marketing/index' },
@@ -74,6 +80,27 @@ const CASES: Case[] = [
       await page.locator('[data-test="store-switch"]').click()
       await page.locator('.van-picker').waitFor()
     },
+  },
+  // Popups of the pages: a picker named by the field it fills, a panel of ticks, a question, a help text.
+  {
+    name: "the device form's store picker",
+    hash: '/pages/self/businessSetting/device/add?value=0',
+    then: openPopup('[data-test="pick-store"]', '.van-picker'),
+  },
+  {
+    name: "the coupon editor's services panel",
+    hash: '/pages/coupon/add?store_id=11',
+    then: openPopup('input[placeholder="请选择可以适用的服务"]', '[data-test="services-ok"]'),
+  },
+  {
+    name: "the order detail's print question",
+    hash: '/pages/orderDetail/orderDetail?id=9001&order_table=order_2027_01',
+    then: openPopup('.van-button:has-text("打印")', '.detail__print'),
+  },
+  {
+    name: "the promotion settings' help",
+    hash: '/pages/marketing/promotion/setting',
+    then: openPopup('[aria-label="推广预算说明"]', '.promo-help'),
   },
   {
     name: 'the rider form',
