@@ -81,7 +81,8 @@ const CASES: Case[] = [
       await page.locator('.van-picker').waitFor()
     },
   },
-  // Popups of the pages: a picker named by the field it fills, a panel of ticks, a question, a help text.
+  // Popups of the pages: a picker named by the field it fills, a panel of ticks, a question, a help text,
+  // a sheet with a close icon.
   {
     name: "the device form's store picker",
     hash: '/pages/self/businessSetting/device/add?value=0',
@@ -101,6 +102,14 @@ const CASES: Case[] = [
     name: "the promotion settings' help",
     hash: '/pages/marketing/promotion/setting',
     then: openPopup('[aria-label="推广预算说明"]', '.promo-help'),
+  },
+  {
+    name: "the goods editor's listing period, with its close icon",
+    hash: '/pages/goodsdetail/goodsdetail',
+    then: async (page) => {
+      await page.locator('[data-test="tuangou"]').click()
+      await openPopup('[data-test="period"]', '[data-test="period-start"]')(page)
+    },
   },
   {
     name: 'the rider form',
