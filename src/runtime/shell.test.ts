@@ -86,6 +86,9 @@ describe('action sheet', () => {
     await app.settle()
     const items = app.wrapper.findAll('.van-action-sheet__item')
     expect(items.map((i) => i.text())).toEqual(['demo', 'demo_bj'])
+    // Named for a screen reader: the sheet, and the overlay that closes it.
+    expect(app.wrapper.find('.van-action-sheet').attributes('aria-label')).toBe('选项')
+    expect(app.wrapper.find('.van-overlay').attributes('aria-label')).toBe('关闭')
     await items[1].trigger('click')
     await expect(tapped).resolves.toEqual({ tapIndex: 1 })
     const dismissed = showActionSheet({ itemList: ['a'] })
