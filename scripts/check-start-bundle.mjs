@@ -19,7 +19,7 @@ const ROUTES = [
   {
     name: 'order tab after login',
     budgetKB: 95,
-    modules: ['src/pages/index/index.vue'],
+    modules: ['src/pages/index/index.vue', 'src/runtime/tabBar.vue'],
     later: { name: 'the toast views', modules: ['src/runtime/feedbackViews.ts'] },
   },
   // What the merchant waits for from the app's start to the first order card after logging in:
@@ -37,6 +37,7 @@ const ROUTES = [
       'src/platform/browser/credentials.ts',
       'src/runtime/feedbackViews.ts',
       'src/pages/index/index.vue',
+      'src/runtime/tabBar.vue',
       'src/components/common/pagedList.vue',
       'src/pages/index/components/orderCard.vue',
     ],
