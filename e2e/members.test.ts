@@ -51,4 +51,34 @@ describe('members in a browser', () => {
     await expect.poll(() => flow.textContent()).toContain('25.50')
     await screenshot(page, 'members-topped-up-on-second-store')
   })
+
+  it.each([390, 320, 480])(
+    'member rows at %i px wide are placed one under the other as tall as they are drawn',
+    async (width) => {
+      const page = await openSignedIn(browser, '/pages/member/store/vipManage?id=11', 11, async (pg) => {
+        await pg.setViewportSize({ width, height: 844 })
+        await pg.addInitScript(() => localStorage.setItem('sandbox.bulkMembers', '200'))
+      })
+      const manage = front(page, 'pages/member/store/vipManage')
+      const scroller = manage.locator('.member-list__scroll')
+      await manage.locator('[data-test="member-row"]').nth(5).waitFor()
+      // Further down too: rows that came into view by scrolling.
+      await scroller.evaluate((el) => el.scrollTo(0, 3000))
+      await page.waitForTimeout(300)
+      const boxes = await manage.locator('[data-test="member-row"]').evaluateAll((rows) =>
+        rows.map((r) => {
+          const b = r.getBoundingClientRect()
+          return { top: b.top, bottom: b.bottom, slot: r.parentElement!.getBoundingClientRect().height }
+        }),
+      )
+      expect(boxes.length).toBeGreaterThan(5)
+      const sorted = [...boxes].sort((a, b) => a.top - b.top)
+      for (const [i, b] of sorted.entries()) {
+        // The drawn row fills its place in the list exactly: no overlap, no gap.
+        expect(Math.abs(b.bottom - b.top - b.slot)).toBeLessThan(0.5)
+        if (i > 0) expect(Math.abs(b.top - sorted[i - 1].bottom)).toBeLessThan(0.5)
+      }
+      await page.context().close()
+    },
+  )
 })
