@@ -154,6 +154,17 @@ describe('the staff list and the assignment', () => {
     expect(app.page()!.findAll('[data-test="admin-del"]')).toHaveLength(1)
   })
 
+  it.each([
+    ['', 0],
+    ['https://oss.sandbox.test/head/31.png', 1],
+  ])('draws an administrator whose photo is %j with %i pictures', async (head, pictures) => {
+    employees.value[0].head = head
+    const app = await mountSignedIn('/pages/people/manager')
+    const admin = app.page()!.find('[data-test="admin"]')
+    expect(admin.findAll('img')).toHaveLength(pictures)
+    expect(admin.findAll('[data-test="no-head"]')).toHaveLength(1 - pictures)
+  })
+
   it.each([31, 'e1&x=1#y%25'])('opens the editor of an employee whose id is %j', async (id) => {
     employees.value[0].id = id as number
     const app = await mountSignedIn('/pages/people/manager')
