@@ -56,8 +56,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     iconFontFile(),
-    // The order tab is what a signed-in start shows first.
-    startCompileHint(['/src/pages/index/index.vue']),
+    // The order tab, with the tab bar under it, is what a signed-in start shows first.
+    startCompileHint(['/src/pages/index/index.vue', '/src/runtime/tabBar.vue']),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'sandbox' ? [sandboxWorker()] : []),
   ],
