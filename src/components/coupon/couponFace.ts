@@ -1,4 +1,3 @@
-import { cardConditionLabel } from '@/api/coupon'
 import type { PackageCoupon } from '@/api/types/couponGroup'
 
 /**
@@ -24,10 +23,6 @@ export function validityText(c: Pick<CouponFace, 'days' | 'start_time' | 'expire
   const days = Number(c.days)
   if (days > 0) return `领取后${c.days}天内有效`
   return `${c.start_time ?? ''}~${c.expire_time ?? ''}`
-}
-
-export function couponFace(c: CouponFace): CouponFace & { tag: string } {
-  return { ...c, tag: cardConditionLabel(c.tiaojian) }
 }
 
 /** The card of one coupon of a package: its count in one package and no claimed count. */
