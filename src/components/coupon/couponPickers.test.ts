@@ -8,6 +8,7 @@ import { dateParse } from '@/utils/utils'
 import { coupons } from '@sandbox/couponSeeds'
 import { packageTotals } from '@/api/couponGroup'
 import ChooseCoupon from './chooseCoupon.vue'
+import type { Coupon } from '@/api/types/coupon'
 import CouponChosenList from './couponChosenList.vue'
 import type { CouponChoice } from './couponChoice'
 import type { PackageCoupon } from '@/api/types/couponGroup'
@@ -234,7 +235,11 @@ describe('the chosen list', () => {
         ],
       },
     ])
-    const w = mount(CouponChosenList, { props: { list, packageList } })
+    const w = mount(CouponChosenList, {
+      props: { list, packageList },
+      global: { provide: testPage().provide },
+    })
+    await flushPromises()
     expect(w.text()).toContain('领取后7天内有效')
     expect(w.text()).toContain('数量：9张')
     expect(w.find('[data-test="tag"]').exists()).toBe(false)
@@ -243,5 +248,30 @@ describe('the chosen list', () => {
     expect(list[0].show).toBe(true)
     expect(packageList[0].show).toBe(true)
     expect(w.text()).toContain('2027-1-1 00:00:00~2027-2-1 00:00:00')
+  })
+
+  it('of hundreds chosen draws the cards in view only, with the form above and below', async () => {
+    stubListLayout({ viewport: 600 })
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      name: `券${i + 1}`,
+      amount: '5',
+      full_amount: '20',
+      days: 7,
+      describe: '',
+      quantity: 1,
+    })) as unknown as Coupon[]
+    const w = mount(CouponChosenList, {
+      props: { list: many, packageList: [] },
+      slots: { header: '<div data-test="above">上</div>', footer: '<div data-test="below">下</div>' },
+      global: { provide: testPage().provide },
+    })
+    await flushPromises()
+    const cards = w.findAll('[data-test="coupon-card"]')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards.length).toBeLessThan(20)
+    expect(cards[0].text()).toContain('券1')
+    expect(w.find('[data-test="above"]').exists()).toBe(true)
+    expect(w.find('[data-test="below"]').exists()).toBe(true)
   })
 })
