@@ -84,6 +84,15 @@ export default defineConfig(({ mode }) => ({
     include: ['vant/es', ...vantStyleModules()],
   },
   publicDir: 'public',
+  // A packaged file's address in a script is the plain path beside index.html ("assets/logo-….png"),
+  // which the browser reads against the page: the app is always index.html at the root of its
+  // files, its pages are addresses after the "#". The default, "new URL(file, import.meta.url)", is
+  // a call per file when the start-up bundle runs, and the page of packaged files lists about a
+  // hundred. Scripts and styles keep the default (the chunk loader resolves them itself).
+  experimental: {
+    renderBuiltUrl: (filename: string, { hostType }: { hostType: 'js' | 'css' | 'html' }) =>
+      hostType === 'js' && !/\.(js|css)$/.test(filename) ? filename : undefined,
+  },
   build: {
     target: 'es2020',
     // Terser writes the start-up scripts about 3% smaller than the default minifier, for a few
