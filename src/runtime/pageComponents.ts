@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import Placeholder from './placeholder.vue'
+import { loadOnce } from './loadOnce'
 
 /**
  * The component of each page, found at its page path under src/ (pages/... and
@@ -18,13 +19,8 @@ const early = import.meta.glob(['../pages/index/index.vue']) as Record<
   () => Promise<{ default: Component }>
 >
 
-let table: Promise<typeof import('./pageTable')> | null = null
 /** The table of the other pages: loaded once, when the app is idle after its first page or with the first of them. */
-export const loadPageTable = () =>
-  (table ??= import('./pageTable').catch((e: unknown) => {
-    table = null
-    throw e
-  }))
+export const loadPageTable = loadOnce(() => import('./pageTable'))
 
 /** The component of a page bundled with the runtime (the start road), drawn without a wait. */
 export function eagerPageComponent(path: string): Component | undefined {
