@@ -404,10 +404,7 @@ const CASES: Array<[string, SaveCase]> = [
     {
       from: '/pages/table/table',
       form: pageUrl('/pages/table/info/info', { table_id: 303 }),
-      save: async (app) => {
-        await pressButton(app, '现金结算')
-        await pressInPopup(app, 'cash-popup', '确认')
-      },
+      save: settleInCash,
       sends: '/desk_order/cash',
       notice: '操作成功',
     },
@@ -417,10 +414,7 @@ const CASES: Array<[string, SaveCase]> = [
     {
       from: '/pages/guaZhang/guaZhang',
       form: pageUrl('/pages/table/gz_info/gz_info', { id: 7003 }),
-      save: async (app) => {
-        await pressButton(app, '现金结算')
-        await pressInPopup(app, 'cash-popup', '确认')
-      },
+      save: settleInCash,
       sends: '/desk_order/cash',
       notice: '结算成功',
     },
@@ -465,6 +459,12 @@ async function pressInPopup(app: App, test: string, text?: string) {
   const button = text === undefined ? buttons[0] : buttons.find((b) => b.textContent === text)
   button?.click()
   await app.settle()
+}
+
+/** Settles the bill in front in cash: the page's 现金结算, then 确认 in its cash popup. */
+async function settleInCash(app: App) {
+  await pressButton(app, '现金结算')
+  await pressInPopup(app, 'cash-popup', '确认')
 }
 
 afterEach(() => vi.useRealTimers())
