@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { clickToFrame, launch, openSignedIn, settledFrame } from './support'
-import { median, SCROLL_RUNS } from './benchFigures'
+import { benchFigures, median, SCROLL_RUNS, slowCpu } from './benchFigures'
 
 /**
  * The goods list in chromium with the CPU slowed 4×, over the sandbox's long
@@ -14,7 +14,6 @@ import { median, SCROLL_RUNS } from './benchFigures'
  * handled, the next frame is painted.
  */
 
-const CPU_SLOWDOWN = 4
 const RUNS = 5
 const TAP_MS = 100
 /** The longest frame while the list is scrolled through, a block at a time. */
@@ -22,13 +21,9 @@ const SCROLL_FRAME_MS = 50
 const PAGE = '[data-page="pages/goodsadmin/goodsadmin"]'
 const GOODS = 2000
 
-type Figure = { what: string; value: number; target: string; ok: boolean }
-const figures: Figure[] = []
-function report(what: string, value: number, targetMs: number) {
-  const ok = value <= targetMs
-  figures.push({ what, value, target: `≤ ${targetMs} ms`, ok })
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${what}: ${value.toFixed(1)} ms (target ≤ ${targetMs} ms)`)
-}
+const figures = benchFigures('goods list')
+const report = (what: string, value: number, targetMs: number) =>
+  figures.report(what, value, 'ms', `≤ ${targetMs} ms`, value <= targetMs)
 
 let browser: Browser
 beforeAll(async () => {
@@ -36,8 +31,7 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await browser?.close()
-  const missed = figures.filter((f) => !f.ok)
-  if (missed.length) throw new Error(`goods list targets missed: ${missed.map((f) => f.what).join('; ')}`)
+  figures.missedTargets()
 })
 
 async function open(): Promise<Page> {
@@ -47,8 +41,7 @@ async function open(): Promise<Page> {
   await page.locator(`${PAGE} .goods-side__entry`).nth(19).waitFor({ state: 'attached', timeout: 120_000 })
   // The blocks are measured a second after the list arrives.
   await page.waitForTimeout(1500)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await slowCpu(page)
   return page
 }
 
