@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { clickToFrame, launch, openApp, front } from './support'
+import { CPU_SLOWDOWN, median } from './benchFigures'
 
 /**
  * The order tab in chromium at 390 × 844 with the CPU slowed 4×, over the
@@ -15,7 +16,6 @@ import { clickToFrame, launch, openApp, front } from './support'
  * the poll's four replies) has been handled, the next frame is painted.
  */
 
-const CPU_SLOWDOWN = 4
 const RUNS = 5
 const WARM_UP_ROUNDS = 1
 const TYPE_SWITCH_MS = 100
@@ -48,8 +48,6 @@ afterAll(async () => {
   const missed = figures.filter((f) => !f.ok)
   if (missed.length) throw new Error(`order tab targets missed: ${missed.map((f) => f.what).join('; ')}`)
 })
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /**
  * The demo merchant on the order tab with `n` orders per list, the CPU slowed.
@@ -333,11 +331,6 @@ describe('order tab in chromium, CPU 4× slower, 390 × 844', () => {
           nodes: document.querySelectorAll('[data-page="pages/index/index"] *').length,
           cards: document.querySelectorAll('[data-page="pages/index/index"] .order-card').length,
         }))
-      const heapMb = async (cdp: CDPSession) => {
-        await cdp.send('HeapProfiler.collectGarbage')
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-        return usedSize / 2 ** 20
-      }
       const base = await open(500)
       const small = await count(base.page)
       const smallHeap = await heapMb(base.cdp)
