@@ -29,7 +29,9 @@ import { build, loadEnv, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from 'playwright-core'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10)
+/** BENCH_ONLY=mine: only the 我的 figure, measured as in the full run (to iterate on the sandbox). */
+const ONLY_MINE = process.env.BENCH_ONLY === 'mine'
+const RUNS = ONLY_MINE ? 0 : Number(process.env.BENCH_RUNS ?? 10)
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 390, height: 844 }
 const TARGET_RATIO = 1.5
@@ -38,7 +40,7 @@ const TEXT_PAGE_TARGET_RATIO = 1.15
 const LOADS_PER_RUN = Number(process.env.BENCH_LOADS_PER_RUN ?? 3)
 const WORK = resolve('node_modules/.cache/bench-startup')
 const FORM = 'form input'
-const CHART_RUNS = Number(process.env.BENCH_CHART_RUNS ?? 5)
+const CHART_RUNS = ONLY_MINE ? 0 : Number(process.env.BENCH_CHART_RUNS ?? 5)
 const CHART_TARGET_MS = 500
 const STATISTICS = '#/pages/caiwu/caiwu3'
 const SANDBOX_RUNS = Number(process.env.BENCH_SANDBOX_RUNS ?? 5)
@@ -287,8 +289,13 @@ async function mineOnce(browser, url, onResponse) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
   const page = await context.newPage()
   const reading = []
-  // A reply that comes after the figure was taken is not needed.
-  if (onResponse) page.on('response', (res) => reading.push(onResponse(res).catch(() => {})))
+  const pending = new Set()
+  if (onResponse) {
+    page.on('response', (res) => reading.push(onResponse(res).catch(() => {})))
+    page.on('request', (req) => pending.add(req))
+    page.on('requestfinished', (req) => pending.delete(req))
+    page.on('requestfailed', (req) => pending.delete(req))
+  }
   await page.addInitScript((store) => {
     localStorage.setItem('token', JSON.stringify('demo-token'))
     localStorage.setItem('setStore', JSON.stringify(store))
@@ -314,6 +321,9 @@ async function mineOnce(browser, url, onResponse) {
       }),
     MINE_TAB,
   )
+  // A recording waits for the replies the figure did not wait for (the push registration, the
+  // day's figures), so that the outside runs get an answer to every request the page makes.
+  for (let quiet = 0; onResponse && quiet < 3; quiet = pending.size ? 0 : quiet + 1) await page.waitForTimeout(100)
   await Promise.all(reading)
   await context.close()
   return ms
@@ -354,12 +364,14 @@ async function main() {
   const note = fontNote()
   if (note) console.log(note)
   console.log('building the production app, the empty page and the sandbox …')
-  await build({ mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } })
-  await buildEmptyPage(emptyDir)
+  if (!ONLY_MINE) {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } })
+    await buildEmptyPage(emptyDir)
+  }
   const sandboxDir = join(WORK, 'sandbox')
   await build({ mode: 'sandbox', logLevel: 'error', build: { outDir: sandboxDir, emptyOutDir: true } })
-  const app = await serve(appDir)
-  const empty = await serve(emptyDir)
+  const app = ONLY_MINE ? null : await serve(appDir)
+  const empty = ONLY_MINE ? null : await serve(emptyDir)
   const sandbox = await serve(sandboxDir)
   // The production build again, its merchant API the reply server.
   const outsideDir = join(WORK, 'outside')
@@ -385,11 +397,13 @@ async function main() {
   const mines = []
   let textPage
   try {
-    await buildTextPage(join(WORK, 'text'), await readLoginTexts(browser, app.url))
-    textPage = await serve(join(WORK, 'text'))
+    if (!ONLY_MINE) {
+      await buildTextPage(join(WORK, 'text'), await readLoginTexts(browser, app.url))
+      textPage = await serve(join(WORK, 'text'))
+    }
     const sides = { app, empty, text: textPage }
     // One unmeasured round, so all start from the same warm browser process.
-    for (const side of Object.values(sides)) await openOnce(browser, side.url)
+    if (!ONLY_MINE) for (const side of Object.values(sides)) await openOnce(browser, side.url)
     const names = Object.keys(sides)
     for (let i = 0; i < RUNS; i++) {
       // A run opens each page LOADS_PER_RUN times, the pages in turn, each round starting with
@@ -441,8 +455,8 @@ async function main() {
     }
   } finally {
     await browser.close()
-    await app.close()
-    await empty.close()
+    await app?.close()
+    await empty?.close()
     await sandbox.close()
     await outside.close()
     await replies.close()
@@ -452,7 +466,8 @@ async function main() {
   const textRatios = rows.map((r) => r.app.visible / r.text.visible)
   const worstText = Math.max(...textRatios)
   const textOk = worstText <= TEXT_PAGE_TARGET_RATIO
-  const ok = ratio <= TARGET_RATIO && textOk
+  const ok = ONLY_MINE || (ratio <= TARGET_RATIO && textOk)
+  if (!ONLY_MINE)
   console.log(
     [
       `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
@@ -465,7 +480,8 @@ async function main() {
     ].join('\n'),
   )
   const chart = median(charts)
-  const chartOk = chart <= CHART_TARGET_MS
+  const chartOk = ONLY_MINE || chart <= CHART_TARGET_MS
+  if (!ONLY_MINE)
   console.log(
     `statistics screen, first chart drawn: ${chart.toFixed(0)} ms after the tap (median of ${CHART_RUNS}; target ≤ ${CHART_TARGET_MS} ms): ${chartOk ? 'met' : 'MISSED'}`,
   )
