@@ -86,3 +86,50 @@ describe("the sandbox's mock worker", () => {
     expect(servers.filter((r) => !r.viaWorker)).toEqual([])
   })
 })
+
+/** Fetches an address while the page's thread is busy: its text, and whether it came before the page was free. */
+const fetchWhileBusy = (page: Page, url: string) =>
+  page.evaluate(async (url) => {
+    const reply = fetch(url).then((r) => r.text())
+    const busyUntil = performance.now() + 500
+    while (performance.now() < busyUntil) {
+      // the page's thread cannot answer the mock worker now
+    }
+    const text = await reply
+    const timing = performance.getEntriesByName(url).at(-1) as PerformanceResourceTiming
+    return { text, beforePageFree: timing.responseEnd < busyUntil }
+  }, url)
+
+describe("the sandbox's mock worker, for the stores' logos", () => {
+  it('answers them without the page, and after a rename with the new name', async () => {
+    const page = await openSignedIn(browser, '/pages/index/index')
+    let base = ''
+    page.on('request', (r) => {
+      if (r.url().endsWith('/user/center')) base = r.url().slice(0, -'/user/center'.length)
+    })
+    await expect
+      .poll(() => front(page, 'pages/index/index').locator('.order-card').count(), START_WAIT)
+      .toBeGreaterThan(0)
+    await page.locator('[data-tab="pages/self/self"]').click()
+    const mine = front(page, 'pages/self/self')
+    await expect
+      .poll(() => mine.locator('[data-test="store-name"]').textContent(), START_WAIT)
+      .toBe('悦来小馆（人民路店）')
+    const logo = (await mine.locator('img').first().getAttribute('src'))!
+    expect(await fetchWhileBusy(page, logo)).toMatchObject({ beforePageFree: true })
+    expect((await fetchWhileBusy(page, logo)).text).toContain('>悦<')
+
+    const renamed = await page.evaluate(async (base) => {
+      const headers = {
+        token: JSON.parse(localStorage.getItem('token')!),
+        'Content-Type': 'application/json',
+      }
+      const record = (await (await fetch(`${base}/store/edit?id=11`, { headers })).json()).data
+      const body = JSON.stringify({ ...record, name: '新月小馆' })
+      return (await fetch(`${base}/store/edit`, { method: 'POST', headers, body })).json()
+    }, base)
+    expect(renamed).toMatchObject({ code: 0 })
+    expect(await fetchWhileBusy(page, logo)).toMatchObject({ beforePageFree: true })
+    expect((await fetchWhileBusy(page, logo)).text).toContain('>新<')
+  })
+})

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { handlerIndex } from './handlerIndex'
+import { handWorkerReplies } from './workerReplies'
 import { installSandboxControls, exposeToTests, addSandboxControl, restartApp } from './controls'
 import { setScenario, resetScenarios } from './envelope'
 import { installDeviceControls } from './device'
@@ -12,12 +13,14 @@ import { sanitizeHtml } from '@/utils/sanitizeHtml'
 
 /** Starts the sandbox in the page: the mock worker answers every server the app calls. */
 export async function startSandbox(): Promise<void> {
-  const worker = setupWorker(handlerIndex(handlers))
+  // After each answer the worker gets the picture replies as the data now stands.
+  const worker = setupWorker(handlerIndex(handlers, { beforeReply: handWorkerReplies }))
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  await handWorkerReplies()
   // A reload of the tab keeps the signed-in sessions; "重置" forgets them and starts afresh.
   restoreSessions()
   window.addEventListener('pagehide', saveSessions)

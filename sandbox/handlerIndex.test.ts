@@ -40,6 +40,23 @@ describe('the handler index answers as the handlers in their order would', () =>
   })
 })
 
+describe("the handler index's beforeReply", () => {
+  it('is done before an answer is given, and not run for a request no handler answers', async () => {
+    const steps: string[] = []
+    const index = handlerIndex(fixture, {
+      beforeReply: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10))
+        steps.push('before')
+      },
+    })
+    const reply = getResponse([index], new Request('https://a.test/food/list'))
+    expect(await (await reply)?.text()).toBe('a list')
+    steps.push('answered')
+    expect(await getResponse([index], new Request('https://c.test/nothing'))).toBeUndefined()
+    expect(steps).toEqual(['before', 'answered'])
+  })
+})
+
 describe("the sandbox's handlers", () => {
   // The mock worker leaves the page's own origin to the browser; a handler on a relative path
   // would never be asked.

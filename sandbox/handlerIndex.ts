@@ -23,9 +23,13 @@ function addressOf(handler: RequestHandler): URL | null {
  * each; with several hundred handlers that was most of the page's time per request. This one
  * tries only the handlers that can answer the request's address (the same path on its origin,
  * the patterns of its origin and the handlers without an absolute address), in their order,
- * and falls back to all of them when none answered.
+ * and falls back to all of them when none answered. `beforeReply` runs after a handler answered
+ * and before its reply leaves the page.
  */
-export function handlerIndex(handlers: RequestHandler[]): RequestHandler {
+export function handlerIndex(
+  handlers: RequestHandler[],
+  { beforeReply }: { beforeReply?: () => Promise<void> } = {},
+): RequestHandler {
   const exact = new Map<string, number[]>()
   const patterns = new Map<string, number[]>()
   const anywhere: number[] = []
@@ -50,9 +54,10 @@ export function handlerIndex(handlers: RequestHandler[]): RequestHandler {
   }
   return http.all('*', async ({ request }) => {
     const some = candidatesOf(new URL(request.url))
-    return (
+    const reply =
       (await getResponse(some, request)) ??
       (some.length < handlers.length ? await getResponse(handlers, request) : undefined)
-    )
+    if (reply) await beforeReply?.()
+    return reply
   })
 }

@@ -1,12 +1,15 @@
 import { HttpResponse } from 'msw'
 
-const letterSvg = (text: string, colour: string, radius: number) =>
+export const SVG_TYPE = 'image/svg+xml'
+
+/** The SVG text of a square picture of one character on a colour. */
+export const letterSvg = (text: string, colour: string, radius: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="${radius}" fill="${colour}"/>` +
   `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
 
 /** A square picture of one character on a colour, standing in for a picture the servers keep. */
 export function letterPicture(text: string, colour: string, radius = 8) {
-  return new HttpResponse(letterSvg(text, colour, radius), { headers: { 'Content-Type': 'image/svg+xml' } })
+  return new HttpResponse(letterSvg(text, colour, radius), { headers: { 'Content-Type': SVG_TYPE } })
 }
 
 /**

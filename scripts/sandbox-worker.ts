@@ -20,12 +20,44 @@ addEventListener('install', (event) => {
   event.waitUntil(event.addRoutes({ condition: { urlPattern: ownOrigin }, source: 'network' }).catch(() => {}))
 })
 addEventListener('fetch', (event) => {
-  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation()
+  if (new URL(event.request.url).origin === self.location.origin) return void event.stopImmediatePropagation()
+  if (event.request.method !== 'GET') return
+  const reply = pageReplies.get(event.clientId)?.get(event.request.url)
+  if (!reply) return
+  event.stopImmediatePropagation()
+  event.respondWith(new Response(reply.body, { headers: { 'Content-Type': reply.type } }))
 })
 `
 
-/** The mock service worker of the sandbox: MSW's worker, answering only other origins than the app's. */
+/**
+ * Also put before it: the replies a page hands over (sandbox/workerReplies.ts), kept per page and
+ * given for that page's GET requests of the same address without asking it. A page hands them
+ * over again after every request it answers, and this confirms each handing-over once it holds
+ * the new replies.
+ */
+const PAGE_REPLIES = `
+const pageReplies = new Map()
+addEventListener('message', (event) => {
+  const data = event.data
+  if (!data || data.type !== 'SANDBOX_WORKER_REPLIES' || !event.source) return
+  event.stopImmediatePropagation()
+  pageReplies.set(event.source.id, new Map(data.replies.map((r) => [r.url, r])))
+  if (event.ports[0]) event.ports[0].postMessage(true)
+  // Forget the pages that are gone.
+  event.waitUntil(
+    self.clients.matchAll({ includeUncontrolled: true }).then((pages) => {
+      const open = new Set(pages.map((page) => page.id))
+      for (const id of pageReplies.keys()) if (!open.has(id)) pageReplies.delete(id)
+    }),
+  )
+})
+`
+
+/**
+ * The mock service worker of the sandbox: MSW's worker, answering only other origins than the
+ * app's, and the pictures its pages hand it without asking them.
+ */
 export function sandboxWorkerSource(): string {
   const msw = readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
-  return `${OWN_FILES_BYPASS}\n${msw}`
+  return `${PAGE_REPLIES}\n${OWN_FILES_BYPASS}\n${msw}`
 }

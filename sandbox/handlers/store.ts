@@ -1,5 +1,6 @@
-import { http } from 'msw'
-import { letterPicture } from '../pictures'
+import { http, HttpResponse } from 'msw'
+import { letterSvg, SVG_TYPE } from '../pictures'
+import { answerInWorker } from '../workerReplies'
 import { ok, fail, merchant } from '../envelope'
 import { account, table, type SandboxStore } from '../db'
 import { signedInMerchant, knownToken, expired } from '../auth'
@@ -44,10 +45,33 @@ function listItem(s: SandboxStore) {
 const body = (b: unknown): Record<string, unknown> =>
   b && typeof b === 'object' ? (b as Record<string, unknown>) : {}
 
-/** A square picture with the store's first character, for logos kept on the server. */
-const logoPicture = (text: string, colour: string) => letterPicture(text, colour, 12)
-
 const serverHost = new URL(MERCHANT_BASE).host
+const LOGOS = '/uploads/store/'
+const SCHEMES = ['http', 'https']
+const DEFAULT_PICTURE = `http://${new URL(TTS_BASE).host}/apk/test/file/qvrdp2.png`
+
+/** A store logo kept on the server: a square with the first character of the store its file is named by. */
+function logoSvg(file: string): string {
+  const s = findStore(file.split('.')[0])
+  return letterSvg(s ? [...s.store_name][0] : '店', '#317bfe', 12)
+}
+const DEFAULT_SVG = letterSvg('店', '#9bb8f0', 12)
+const svgReply = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': SVG_TYPE } })
+
+// The logos the stores name, and the default store picture, come from the worker.
+answerInWorker(() => [
+  ...account.value.stores
+    .map((s) => s.logo)
+    .filter((logo) => logo.startsWith(LOGOS) && /^[^/?#]+$/.test(logo.slice(LOGOS.length)))
+    .flatMap((logo) =>
+      SCHEMES.map((scheme) => ({
+        url: `${scheme}://${serverHost}${logo}`,
+        type: SVG_TYPE,
+        body: logoSvg(logo.slice(LOGOS.length)),
+      })),
+    ),
+  { url: DEFAULT_PICTURE, type: SVG_TYPE, body: DEFAULT_SVG },
+])
 
 export const handlers = [
   signedInMerchant('/store/index', () => ok(account.value.stores.map(listItem))),
@@ -95,11 +119,10 @@ export const handlers = [
     return ok(null, {}, '设置成功')
   }),
   // Store logos kept on the server, over both schemes, and the default store picture.
-  ...['http', 'https'].map((scheme) =>
-    http.get(`${scheme}://${serverHost}/uploads/store/:file`, ({ params }) => {
-      const s = findStore(String(params.file).split('.')[0])
-      return logoPicture(s ? [...s.store_name][0] : '店', '#317bfe')
-    }),
+  ...SCHEMES.map((scheme) =>
+    http.get(`${scheme}://${serverHost}${LOGOS}:file`, ({ params }) =>
+      svgReply(logoSvg(String(params.file))),
+    ),
   ),
-  http.get(`http://${new URL(TTS_BASE).host}/apk/test/file/qvrdp2.png`, () => logoPicture('店', '#9bb8f0')),
+  http.get(DEFAULT_PICTURE, () => svgReply(DEFAULT_SVG)),
 ]
