@@ -69,6 +69,29 @@ describe('the coupon and package picker', () => {
     )
   })
 
+  it('a tick box shows and tells its state, and a second tap takes the tick back', async () => {
+    const w = await mountPicker({ store_id: 11 })
+    const state = (sel: string) => {
+      const box = w.find(sel)
+      return [
+        box.attributes('role'),
+        box.attributes('aria-checked'),
+        box.find('.van-checkbox__icon--checked').exists(),
+      ]
+    }
+    for (const sel of ['[data-test="coupon-tick"]', '[data-test="package-tick"]']) {
+      expect(state(sel)).toEqual(['checkbox', 'false', false])
+      await w.find(sel).trigger('click')
+      expect(state(sel)).toEqual(['checkbox', 'true', true])
+      await w.find(sel).trigger('click')
+      expect(state(sel)).toEqual(['checkbox', 'false', false])
+    }
+    // A tap on the card around the box ticks nothing.
+    await w.find('[data-test="coupon-card"]').trigger('click')
+    await w.find('[data-test="picker-ok"]').trigger('click')
+    expect(w.emitted('confirm')![0]).toEqual([{ list: [], packagelist: [] }])
+  })
+
   it('sends two empty lists when nothing is ticked, and cancel on the back arrow', async () => {
     const w = await mountPicker({ store_id: 12 })
     await w.find('[data-test="picker-ok"]').trigger('click')
