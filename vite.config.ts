@@ -9,6 +9,7 @@ import { createRequire } from 'node:module'
 import { designUnits } from './scripts/design-units'
 import { iconFontFile } from './scripts/icon-font'
 import { startCompileHint } from './scripts/compile-hint'
+import { inlineStartStyles } from './scripts/inline-start-styles'
 import { sandboxWorkerSource } from './scripts/sandbox-worker'
 
 const require = createRequire(import.meta.url)
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     // The order tab, with the tab bar under it, is what a signed-in start shows first.
     startCompileHint(['/src/pages/index/index.vue', '/src/runtime/tabBar.vue']),
+    inlineStartStyles(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'sandbox' ? [sandboxWorker()] : []),
   ],

@@ -100,6 +100,11 @@ for (const key of [entryKey, ...ROUTES.filter((r) => r.compileHint !== false).fl
     failures.push(`${file} (${key}) lacks the compile hint`)
 }
 
+// The start's styles are written into index.html (scripts/inline-start-styles.ts): a linked sheet
+// is a round trip the first frame waits for.
+if (/<link[^>]+rel="stylesheet"/.test(readFileSync(join(dir, 'index.html'), 'utf8')))
+  failures.push('index.html links a stylesheet instead of holding the start-up styles')
+
 const startFiles = closure([entryKey])
 for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
 for (const route of ROUTES) {
