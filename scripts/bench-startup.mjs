@@ -10,7 +10,9 @@
 // least Vue 3 page that shows what the login page shows as text (its Chinese
 // texts at their sizes and weights, in its font list, read from the app's login
 // page) and a form of its two fields; every run of the login page against it
-// must meet its own target.
+// must meet its own target. A copy of that page, served apart and opened in
+// the same turns, is measured against it as the control: its ratios show how
+// far two runs of the same page drift apart on this machine.
 //
 // Second figure, on the sandbox build under the same conditions: signed in on
 // the statistics screen, the time from a tap on the visitor tab to the first
@@ -396,12 +398,14 @@ async function main() {
   const charts = []
   const mines = []
   let textPage
+  let textCopy
   try {
     if (!ONLY_MINE) {
       await buildTextPage(join(WORK, 'text'), await readLoginTexts(browser, app.url))
       textPage = await serve(join(WORK, 'text'))
+      textCopy = await serve(join(WORK, 'text'))
     }
-    const sides = { app, empty, text: textPage }
+    const sides = { app, empty, text: textPage, copy: textCopy }
     // One unmeasured round, so all start from the same warm browser process.
     if (!ONLY_MINE) for (const side of Object.values(sides)) await openOnce(browser, side.url)
     const names = Object.keys(sides)
@@ -420,7 +424,7 @@ async function main() {
       console.log(
         `run ${String(i + 1).padStart(2)}: app ${got.app.visible.toFixed(0)} ms, empty page ${got.empty.visible.toFixed(0)} ms, ` +
           `page of its texts ${got.text.visible.toFixed(0)} ms; ratios ${(got.app.visible / got.empty.visible).toFixed(2)}, ` +
-          `${(got.app.visible / got.text.visible).toFixed(2)}`,
+          `${(got.app.visible / got.text.visible).toFixed(2)}; control ${(got.copy.visible / got.text.visible).toFixed(2)}`,
       )
     }
     for (let i = 0; i < CHART_RUNS; i++) {
@@ -461,12 +465,14 @@ async function main() {
     await outside.close()
     await replies.close()
     await textPage?.close()
+    await textCopy?.close()
   }
   const ratio = median(rows.map((r) => r.app.visible / r.empty.visible))
   const textRatios = rows.map((r) => r.app.visible / r.text.visible)
   const worstText = Math.max(...textRatios)
   const textOk = worstText <= TEXT_PAGE_TARGET_RATIO
   const ok = ONLY_MINE || (ratio <= TARGET_RATIO && textOk)
+  const controls = rows.map((r) => r.copy.visible / r.text.visible)
   if (!ONLY_MINE)
   console.log(
     [
@@ -476,6 +482,8 @@ async function main() {
       `page of the login page's texts and form: ${median(rows.map((r) => r.text.visible)).toFixed(0)} ms (median); ` +
         `ratio ${median(textRatios).toFixed(2)}× median, ${worstText.toFixed(2)}× in the slowest of ${RUNS} runs ` +
         `(target ≤ ${TEXT_PAGE_TARGET_RATIO}× in every run): ${textOk ? 'met' : 'MISSED'}`,
+      `control, the same page of texts served apart: ratio ${median(controls).toFixed(2)}× median, ` +
+        `from ${Math.min(...controls).toFixed(2)}× to ${Math.max(...controls).toFixed(2)}× over the ${RUNS} runs (the spread of the measure itself)`,
       ...(note ? [note] : []),
     ].join('\n'),
   )
