@@ -325,7 +325,8 @@ async function mineOnce(browser, url, onResponse) {
   )
   // A recording waits for the replies the figure did not wait for (the push registration, the
   // day's figures), so that the outside runs get an answer to every request the page makes.
-  for (let quiet = 0; onResponse && quiet < 3; quiet = pending.size ? 0 : quiet + 1) await page.waitForTimeout(100)
+  for (let quiet = 0; onResponse && quiet < 3; quiet = pending.size ? 0 : quiet + 1)
+    await page.waitForTimeout(100)
   await Promise.all(reading)
   await context.close()
   return ms
@@ -474,25 +475,25 @@ async function main() {
   const ok = ONLY_MINE || (ratio <= TARGET_RATIO && textOk)
   const controls = rows.map((r) => r.copy.visible / r.text.visible)
   if (!ONLY_MINE)
-  console.log(
-    [
-      `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
-      `first contentful paint: app ${median(rows.map((r) => r.app.paint)).toFixed(0)} ms, empty page ${median(rows.map((r) => r.empty.paint)).toFixed(0)} ms`,
-      `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} runs; target ≤ ${TARGET_RATIO}×): ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
-      `page of the login page's texts and form: ${median(rows.map((r) => r.text.visible)).toFixed(0)} ms (median); ` +
-        `ratio ${median(textRatios).toFixed(2)}× median, ${worstText.toFixed(2)}× in the slowest of ${RUNS} runs ` +
-        `(target ≤ ${TEXT_PAGE_TARGET_RATIO}× in every run): ${textOk ? 'met' : 'MISSED'}`,
-      `control, the same page of texts served apart: ratio ${median(controls).toFixed(2)}× median, ` +
-        `from ${Math.min(...controls).toFixed(2)}× to ${Math.max(...controls).toFixed(2)}× over the ${RUNS} runs (the spread of the measure itself)`,
-      ...(note ? [note] : []),
-    ].join('\n'),
-  )
+    console.log(
+      [
+        `login form visible: app ${median(rows.map((r) => r.app.visible)).toFixed(0)} ms, empty Vite + Vue 3 page ${median(rows.map((r) => r.empty.visible)).toFixed(0)} ms (medians)`,
+        `first contentful paint: app ${median(rows.map((r) => r.app.paint)).toFixed(0)} ms, empty page ${median(rows.map((r) => r.empty.paint)).toFixed(0)} ms`,
+        `start-up ratio ${ratio.toFixed(2)}× (median of ${RUNS} runs; target ≤ ${TARGET_RATIO}×): ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+        `page of the login page's texts and form: ${median(rows.map((r) => r.text.visible)).toFixed(0)} ms (median); ` +
+          `ratio ${median(textRatios).toFixed(2)}× median, ${worstText.toFixed(2)}× in the slowest of ${RUNS} runs ` +
+          `(target ≤ ${TEXT_PAGE_TARGET_RATIO}× in every run): ${textOk ? 'met' : 'MISSED'}`,
+        `control, the same page of texts served apart: ratio ${median(controls).toFixed(2)}× median, ` +
+          `from ${Math.min(...controls).toFixed(2)}× to ${Math.max(...controls).toFixed(2)}× over the ${RUNS} runs (the spread of the measure itself)`,
+        ...(note ? [note] : []),
+      ].join('\n'),
+    )
   const chart = median(charts)
   const chartOk = ONLY_MINE || chart <= CHART_TARGET_MS
   if (!ONLY_MINE)
-  console.log(
-    `statistics screen, first chart drawn: ${chart.toFixed(0)} ms after the tap (median of ${CHART_RUNS}; target ≤ ${CHART_TARGET_MS} ms): ${chartOk ? 'met' : 'MISSED'}`,
-  )
+    console.log(
+      `statistics screen, first chart drawn: ${chart.toFixed(0)} ms after the tap (median of ${CHART_RUNS}; target ≤ ${CHART_TARGET_MS} ms): ${chartOk ? 'met' : 'MISSED'}`,
+    )
   const mineRatio = median(mines.map((m) => m.sandbox / m.outside))
   const mineOk = mineRatio <= SANDBOX_TARGET_RATIO
   console.log(

@@ -19,14 +19,17 @@ export function inlineStartStyles(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)"\s*\/?>/g, (tag, file) => {
-          const asset = bundle[file]
-          if (asset?.type !== 'asset') return tag
-          const css = String(asset.source)
-          // A sheet that could end the element early, or that names files by addresses relative to
-          // its own place under assets/, stays a link.
-          return /<\/style|url\(\s*['"]?(?!data:)/i.test(css) ? tag : `<style>${css}</style>`
-        })
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)"\s*\/?>/g,
+          (tag, file) => {
+            const asset = bundle[file]
+            if (asset?.type !== 'asset') return tag
+            const css = String(asset.source)
+            // A sheet that could end the element early, or that names files by addresses relative to
+            // its own place under assets/, stays a link.
+            return /<\/style|url\(\s*['"]?(?!data:)/i.test(css) ? tag : `<style>${css}</style>`
+          },
+        )
       },
     },
   }
