@@ -7,9 +7,12 @@ export const letterSvg = (text: string, colour: string, radius: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="${radius}" fill="${colour}"/>` +
   `<text x="40" y="52" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
 
+/** A reply of an SVG picture. */
+export const svgReply = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': SVG_TYPE } })
+
 /** A square picture of one character on a colour, standing in for a picture the servers keep. */
 export function letterPicture(text: string, colour: string, radius = 8) {
-  return new HttpResponse(letterSvg(text, colour, radius), { headers: { 'Content-Type': SVG_TYPE } })
+  return svgReply(letterSvg(text, colour, radius))
 }
 
 /**

@@ -68,6 +68,19 @@ function chromiumPath() {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH')
 }
 
+/** Builds a page of `root` with the app's versions of Vite, Vue and the Vue plugin, nothing else. */
+function buildVuePage(root, outDir) {
+  return build({
+    configFile: false,
+    root,
+    base: './',
+    plugins: [vue()],
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+    resolve: { alias: { vue: resolve('node_modules/vue') } },
+  })
+}
+
 /** The empty page: Vue mounts one small form and nothing else. */
 async function buildEmptyPage(outDir) {
   const root = join(WORK, 'empty-src')
@@ -89,15 +102,7 @@ async function buildEmptyPage(outDir) {
       '<template><form @submit.prevent><input v-model="user" placeholder="账号" />' +
       '<input v-model="password" type="password" placeholder="密码" /><button>登录</button></form></template>\n',
   )
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    plugins: [vue()],
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-    resolve: { alias: { vue: resolve('node_modules/vue') } },
-  })
+  await buildVuePage(root, outDir)
 }
 
 /**
@@ -161,15 +166,7 @@ async function buildTextPage(outDir, { texts, fields, family }) {
       '<form @submit.prevent><input v-for="(x, i) in fields" :key="i" v-model="values[i].value" ' +
       `:type="x.type" :placeholder="x.placeholder" :style="${look}" /></form></div></template>\n`,
   )
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    plugins: [vue()],
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-    resolve: { alias: { vue: resolve('node_modules/vue') } },
-  })
+  await buildVuePage(root, outDir)
 }
 
 async function serve(outDir) {

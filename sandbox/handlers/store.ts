@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw'
-import { letterSvg, SVG_TYPE } from '../pictures'
+import { http } from 'msw'
+import { letterSvg, svgReply, SVG_TYPE } from '../pictures'
 import { answerInWorker } from '../workerReplies'
 import { ok, fail, merchant } from '../envelope'
 import { account, table, type SandboxStore } from '../db'
@@ -56,7 +56,6 @@ function logoSvg(file: string): string {
   return letterSvg(s ? [...s.store_name][0] : '店', '#317bfe', 12)
 }
 const DEFAULT_SVG = letterSvg('店', '#9bb8f0', 12)
-const svgReply = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': SVG_TYPE } })
 
 // The logos the stores name, and the default store picture, come from the worker.
 answerInWorker(() => [
