@@ -10,6 +10,7 @@ import { designUnits } from './scripts/design-units'
 import { iconFontFile } from './scripts/icon-font'
 import { startCompileHint } from './scripts/compile-hint'
 import { inlineStartStyles } from './scripts/inline-start-styles'
+import { renderBlockingEntry } from './scripts/render-blocking-entry'
 import { sandboxWorkerSource } from './scripts/sandbox-worker'
 
 const require = createRequire(import.meta.url)
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
     // The order tab, with the tab bar under it, is what a signed-in start shows first.
     startCompileHint(['/src/pages/index/index.vue', '/src/runtime/tabBar.vue']),
     inlineStartStyles(),
+    renderBlockingEntry(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     ...(mode === 'sandbox' ? [sandboxWorker()] : []),
   ],
@@ -106,7 +108,10 @@ export default defineConfig(({ mode }) => ({
     // A chunk loaded on use fetches the scripts it imports as it runs, so that the start-up
     // bundle's page table lists only styles; the order tab and the spoken broadcast, which a
     // start opens at once, keep their scripts fetched beside them.
+    // The web views the app runs in (Chromium's, and Safari's from iOS 17) preload modules
+    // themselves; the polyfill only cost the start a scan of the document and an observer.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (file: string, deps: string[]) =>
         /(^|\/)(index|broadcast)-[^/]+\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
     },

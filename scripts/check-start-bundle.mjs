@@ -102,8 +102,13 @@ for (const key of [entryKey, ...ROUTES.filter((r) => r.compileHint !== false).fl
 
 // The start's styles are written into index.html (scripts/inline-start-styles.ts): a linked sheet
 // is a round trip the first frame waits for.
-if (/<link[^>]+rel="stylesheet"/.test(readFileSync(join(dir, 'index.html'), 'utf8')))
+const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8')
+if (/<link[^>]+rel="stylesheet"/.test(indexHtml))
   failures.push('index.html links a stylesheet instead of holding the start-up styles')
+// The entry script blocks rendering (scripts/render-blocking-entry.ts): without it the browser drew
+// frames of the empty page that the start's scripts then waited behind.
+if (!/<script type="module" blocking="render"[^>]*src="\.\/assets\/index-/.test(indexHtml))
+  failures.push("index.html's entry script does not block rendering")
 
 const startFiles = closure([entryKey])
 for (const f of startFiles) console.log(`${kb(gz(f))}  ${f}`)
