@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   clearStorageSync,
   getStorageSync,
   localStorageBackend,
+  preferencesBackend,
   removeStorageSync,
   setStorageSync,
   useStorageBackend,
@@ -45,5 +46,28 @@ describe('key-value storage', () => {
     localStorage.setItem('plain', 'not json')
     expect(getStorageSync('plain')).toBe('not json')
     localStorage.clear()
+  })
+})
+
+describe('storage on the phone', () => {
+  it('reads every kept key at once into the mirror, leaving out keys without a value', async () => {
+    const kept: Record<string, string | null> = { token: '"t"', isplay: 'true', gone: null }
+    const pending: Array<() => void> = []
+    vi.doMock('@capacitor/preferences', () => ({
+      Preferences: {
+        keys: () => Promise.resolve({ keys: Object.keys(kept) }),
+        // Each answer waits until every key has been asked for: asked one by one, this never settles.
+        get: ({ key }: { key: string }) =>
+          new Promise((resolve) => {
+            pending.push(() => resolve({ value: kept[key] }))
+            if (pending.length === Object.keys(kept).length) pending.reverse().forEach((answer) => answer())
+          }),
+      },
+    }))
+    const backend = await preferencesBackend()
+    vi.doUnmock('@capacitor/preferences')
+    expect(backend.keys().sort()).toEqual(['isplay', 'token'])
+    expect(backend.read('token')).toBe('"t"')
+    expect(backend.read('gone')).toBeNull()
   })
 })

@@ -38,11 +38,14 @@ export function memoryBackend(initial: Record<string, string> = {}): StorageBack
 export async function preferencesBackend(): Promise<StorageBackend> {
   const { Preferences } = await import('@capacitor/preferences')
   const { keys } = await Preferences.keys()
+  // Asked for all at once: one after the other, each key was a round trip to the phone's side
+  // that the first page waited behind.
+  const values = await Promise.all(keys.map((key) => Preferences.get({ key })))
   const initial: Record<string, string> = {}
-  for (const key of keys) {
-    const { value } = await Preferences.get({ key })
+  keys.forEach((key, i) => {
+    const { value } = values[i]
     if (value !== null) initial[key] = value
-  }
+  })
   const mirror = memoryBackend(initial)
   return {
     keys: mirror.keys,
