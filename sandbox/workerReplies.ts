@@ -27,7 +27,7 @@ export function workerReplies(): WorkerReply[] {
   return sources.flatMap((source) => source()).map((r) => ({ ...r, url: new URL(r.url).href }))
 }
 
-/** The message's type, as the worker's code (scripts/sandbox-worker.ts) reads it. */
+/** The message's type; the worker's code (scripts/sandbox-worker.ts) is written with it. */
 export const WORKER_REPLIES = 'SANDBOX_WORKER_REPLIES'
 /** Longer than the worker ever takes to answer; a page never waits for it longer. */
 const TAKE_WAIT_MS = 2_000

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { WORKER_REPLIES } from '../sandbox/workerReplies'
 
 const require = createRequire(import.meta.url)
 
@@ -39,7 +40,7 @@ const PAGE_REPLIES = `
 const pageReplies = new Map()
 addEventListener('message', (event) => {
   const data = event.data
-  if (!data || data.type !== 'SANDBOX_WORKER_REPLIES' || !event.source) return
+  if (!data || data.type !== ${JSON.stringify(WORKER_REPLIES)} || !event.source) return
   event.stopImmediatePropagation()
   pageReplies.set(event.source.id, new Map(data.replies.map((r) => [r.url, r])))
   if (event.ports[0]) event.ports[0].postMessage(true)
