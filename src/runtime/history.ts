@@ -1,6 +1,7 @@
 import { onPageChange, reLaunch, resolveTarget, currentPage } from './navigation'
 import { goBack } from './backLayers'
 import { platform } from '@/platform'
+import { afterFirstFrame } from './afterStart'
 
 /**
  * Ties the page stack to the browser: the address shows the page in front as a
@@ -10,8 +11,6 @@ import { platform } from '@/platform'
  */
 const GUARD = { rt: 'guard' }
 const BASE = { rt: 'base' }
-/** A start in a window that draws no frame (hidden) writes the history after this long. */
-const FIRST_FRAME_FALLBACK_MS = 1000
 
 function hashOf(route: string): string {
   return `#/${route}`
@@ -47,8 +46,7 @@ export function installBrowserHistory(opts: HistoryOptions = {}): { initialTarge
     history.replaceState(BASE, '')
     history.pushState(GUARD, '', front === null ? undefined : hashOf(front))
   }
-  requestAnimationFrame(() => setTimeout(writeEntries))
-  setTimeout(writeEntries, FIRST_FRAME_FALLBACK_MS)
+  afterFirstFrame(writeEntries)
 
   onPageChange((top) => {
     if (!top) return

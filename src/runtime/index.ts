@@ -55,6 +55,7 @@ export { request, uploadFile, downloadFile, RequestFailure, withQuery, encodeQue
 export type { RequestOptions, RequestReply, UploadOptions, DownloadOptions, Method, Header } from './request'
 export { rpx, DESIGN_WIDTH } from './units'
 export { asset } from './assets'
+export { firstFrameDrawn } from './afterStart'
 
 import { currentPage } from './navigation'
 

@@ -247,21 +247,49 @@ describe('password login', () => {
     app.unmount()
   })
 
-  it('keeps what the merchant typed while the saved login was still being read', async () => {
-    setStorageSync('login', { username: 'saved' })
+  it.each([
+    ['a name and a password', 'demo', 'demo123', 'demo123'],
+    // The saved password belongs to the saved name: another name gets none.
+    ['another name only', 'demo', '', ''],
+  ])(
+    'keeps what the merchant typed while the saved password was still being read: %s',
+    async (_, name, typed, shown) => {
+      setStorageSync('login', { username: 'saved' })
+      const fake = createFakePlatform()
+      let release!: () => void
+      vi.spyOn(fake.platform.credentials, 'get').mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve('saved-pw'))),
+      )
+      const app = await mountApp({ fake })
+      await app.open('/pages/login/login')
+      await app.page()!.find('input[name="username"]').setValue(name)
+      if (typed) await app.page()!.find('input[name="password"]').setValue(typed)
+      release()
+      await app.settle()
+      expect((app.page()!.find('input[name="username"]').element as HTMLInputElement).value).toBe(name)
+      expect((app.page()!.find('input[name="password"]').element as HTMLInputElement).value).toBe(shown)
+      app.unmount()
+    },
+  )
+
+  it('shows the saved name at once and reads the password store only once the form has been drawn', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+    setStorageSync('login', { username: 'demo' })
     const fake = createFakePlatform()
-    let release!: () => void
-    vi.spyOn(fake.platform.credentials, 'get').mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve('saved-pw'))),
-    )
+    await fake.platform.credentials.set(PASSWORD_ENTRY, 'demo123')
+    const get = vi.spyOn(fake.platform.credentials, 'get')
     const app = await mountApp({ fake })
     await app.open('/pages/login/login')
-    await app.page()!.find('input[name="username"]').setValue('demo')
-    await app.page()!.find('input[name="password"]').setValue('demo123')
-    release()
+    const field = (name: string) => app.page()!.find(`input[name="${name}"]`).element as HTMLInputElement
+    expect(field('username').value).toBe('demo')
+    expect(get).not.toHaveBeenCalled()
+
+    raf.mockRestore()
+    for (const frame of frames.splice(0)) frame(performance.now())
     await app.settle()
-    expect((app.page()!.find('input[name="username"]').element as HTMLInputElement).value).toBe('demo')
-    expect((app.page()!.find('input[name="password"]').element as HTMLInputElement).value).toBe('demo123')
+    expect(get).toHaveBeenCalledWith(PASSWORD_ENTRY)
+    expect(field('password').value).toBe('demo123')
     app.unmount()
   })
 

@@ -53,18 +53,19 @@ export interface SavedLogin {
   password: string
 }
 
-/** The last password login: the name from the key-value storage, the password from the protected store. */
-export async function readSavedLogin(): Promise<SavedLogin> {
+/** The name of the last password login, from the key-value storage. */
+export function savedUsername(): string {
   const saved = getStorageSync(LOGIN_KEY) as { username?: unknown } | ''
-  const username =
-    saved && typeof saved === 'object' && typeof saved.username === 'string' ? saved.username : ''
-  let password = ''
+  return saved && typeof saved === 'object' && typeof saved.username === 'string' ? saved.username : ''
+}
+
+/** The password of the last password login, from the protected store ('' without one). */
+export async function savedPassword(): Promise<string> {
   try {
-    password = (await platform().credentials.get(PASSWORD_ENTRY)) ?? ''
+    return (await platform().credentials.get(PASSWORD_ENTRY)) ?? ''
   } catch {
-    password = ''
+    return ''
   }
-  return { username, password }
 }
 
 export async function writeSavedLogin(login: SavedLogin): Promise<void> {

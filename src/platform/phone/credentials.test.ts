@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { clearStorageSync, setStorageSync } from '@/runtime'
-import { clearAllStorage, PASSWORD_ENTRY, readSavedLogin, writeSavedLogin } from '@/pages/login/loginRules'
+import {
+  clearAllStorage,
+  PASSWORD_ENTRY,
+  savedPassword,
+  savedUsername,
+  writeSavedLogin,
+} from '@/pages/login/loginRules'
 import {
   ACCOUNT_NUMBER_ENTRY,
   rememberAccount,
@@ -56,10 +62,12 @@ describe("the phone keeps secrets in the system's keystore", () => {
   it('holds the saved password until a server switch clears the storage', async () => {
     await writeSavedLogin({ username: 'demo', password: 'demo123' })
     expect(keystore.entries.get(PASSWORD_ENTRY)?.value).toBe('demo123')
-    await expect(readSavedLogin()).resolves.toEqual({ username: 'demo', password: 'demo123' })
+    expect(savedUsername()).toBe('demo')
+    await expect(savedPassword()).resolves.toBe('demo123')
     await clearAllStorage()
     expect(keystore.entries.has(PASSWORD_ENTRY)).toBe(false)
-    await expect(readSavedLogin()).resolves.toEqual({ username: '', password: '' })
+    expect(savedUsername()).toBe('')
+    await expect(savedPassword()).resolves.toBe('')
   })
 
   it('keeps the cash-out card number for the saved login, and drops it once the storage was cleared', async () => {
