@@ -100,11 +100,14 @@ for (const key of [entryKey, ...ROUTES.filter((r) => r.compileHint !== false).fl
     failures.push(`${file} (${key}) lacks the compile hint`)
 }
 
-// The start's styles are written into index.html (scripts/inline-start-styles.ts): a linked sheet
-// is a round trip the first frame waits for.
+// The start's styles are written into index.html (scripts/inline-start-styles.ts), held in a template
+// that the start applies: a linked sheet is a round trip the first frame waits for, and a sheet
+// parsed with the document made the first frame later.
 const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8')
 if (/<link[^>]+rel="stylesheet"/.test(indexHtml))
   failures.push('index.html links a stylesheet instead of holding the start-up styles')
+else if (!indexHtml.includes('<template id="start-styles"><style>'))
+  failures.push('index.html does not hold the start-up styles in the template the start applies')
 // The entry script blocks rendering (scripts/render-blocking-entry.ts): without it the browser drew
 // frames of the empty page that the start's scripts then waited behind.
 if (!/<script type="module" blocking="render"[^>]*src="\.\/assets\/index-/.test(indexHtml))

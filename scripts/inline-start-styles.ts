@@ -1,12 +1,18 @@
 import type { Plugin } from 'vite'
 
+/** The template's id, which src/runtime/startStyles.ts looks for. */
+const START_STYLES_ID = 'start-styles'
+
 /**
- * Writes the start-up bundle's styles into index.html as a <style> element in
- * place of their <link>. A linked stylesheet is a file of its own that the page
- * waits for before it runs its scripts, and the first frame waited on that
- * round trip; inline, the styles are parsed with the document. The file is
- * still emitted, so the manifest and the size check keep counting its bytes.
- * A sheet with addresses of files stays a link (they are relative to assets/).
+ * Writes the start-up bundle's styles into index.html in place of their <link>,
+ * as a <style> element inside an inert template that the start applies before
+ * its first mount (src/runtime/startStyles.ts, which names the same id). A
+ * linked stylesheet is a file of its own that the page waits for before it runs
+ * its scripts, and the first frame waited on that round trip; a sheet parsed
+ * with the document made the first frame a few milliseconds later than the same
+ * sheet applied by the start. The file is still emitted, so the manifest and the
+ * size check keep counting its bytes. A sheet with addresses of files stays a
+ * link (they are relative to assets/).
  */
 // scripts/check-start-bundle.mjs checks that index.html links no stylesheet.
 export function inlineStartStyles(): Plugin {
@@ -27,7 +33,9 @@ export function inlineStartStyles(): Plugin {
             const css = String(asset.source)
             // A sheet that could end the element early, or that names files by addresses relative to
             // its own place under assets/, stays a link.
-            return /<\/style|url\(\s*['"]?(?!data:)/i.test(css) ? tag : `<style>${css}</style>`
+            return /<\/style|url\(\s*['"]?(?!data:)/i.test(css)
+              ? tag
+              : `<template id="${START_STYLES_ID}"><style>${css}</style></template>`
           },
         )
       },

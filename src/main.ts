@@ -6,6 +6,7 @@ import { isNativeShell } from './platform/native'
 import { browserPlatform } from './platform/browser'
 import { useStorageBackend, localStorageBackend, preferencesBackend } from './runtime/storage'
 import { installBrowserHistory } from './runtime/history'
+import { adoptStartStyles } from './runtime/startStyles'
 import { popupBack } from './runtime/backLayers'
 import { openEntryPage, reLaunch } from './runtime/navigation'
 import { pageHelpers } from './utils/pageHelpers'
@@ -15,13 +16,14 @@ import { LOGIN_PAGE } from './utils/pagePaths'
 import { globalComponents } from './components/globalComponents'
 
 /**
- * The start sequence: the page list and app configuration are read with the
- * runtime; then the page helpers and the global message box are installed
+ * The start sequence: the start-up styles held in index.html are applied, the
+ * page list and app configuration are read with the runtime; then the page helpers and the global message box are installed
  * (Vant's controls are imported where templates use them), the root is built
  * from App with the state store and mounted, App's launch hook runs, and
  * finally the entry page opens.
  */
 async function start() {
+  adoptStartStyles()
   if (import.meta.env.VITE_SANDBOX === 'true') {
     const { startSandbox } = await import('@sandbox/browser')
     await startSandbox()

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { adoptStartStyles } from '@/runtime/startStyles'
 
 /** The build plugin; loaded by name, since it is a Node script outside the app's types. */
 interface InlineStartStyles {
@@ -22,11 +23,26 @@ function transform(assets: Record<string, string>): string {
 }
 
 describe('start-up styles in index.html', () => {
-  it('writes the sheet in place of its link', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+  })
+
+  it('writes the sheet in place of its link, held until the start applies it', () => {
     const html = transform({ 'assets/index-A.css': '.login{color:red}' })
-    expect(html).toContain('<style>.login{color:red}</style>')
     expect(html).not.toContain('rel="stylesheet"')
     expect(html).toContain('src="./assets/index-A.js"')
+    // The head without its script, which the test's window would try to fetch.
+    document.head.innerHTML = html.replace(/^<head>|<\/head>$|<script[^>]*><\/script>/g, '')
+    expect(document.head.querySelector('style')).toBeNull()
+
+    adoptStartStyles()
+    expect([...document.head.querySelectorAll('style')].map((s) => s.textContent)).toEqual([
+      '.login{color:red}',
+    ])
+    expect(document.head.querySelector('template')).toBeNull()
+    // A second call (a start without the template, as on the dev server) changes nothing.
+    adoptStartStyles()
+    expect(document.head.querySelectorAll('style')).toHaveLength(1)
   })
 
   it.each([
@@ -39,7 +55,7 @@ describe('start-up styles in index.html', () => {
 
   it('inlines a sheet whose only pictures are written into it', () => {
     const css = '.a{background:url(data:image/png;base64,AAAA)}'
-    expect(transform({ 'assets/index-A.css': css })).toContain(`<style>${css}</style>`)
+    expect(transform({ 'assets/index-A.css': css })).toContain(`<style>${css}</style></template>`)
   })
 
   it('keeps a link to a file the build did not make', () => {
