@@ -14,7 +14,7 @@ const START_STYLES_ID = 'start-styles'
  * size check keep counting its bytes. A sheet with addresses of files stays a
  * link (they are relative to assets/).
  */
-// scripts/check-start-bundle.mjs checks that index.html links no stylesheet.
+// scripts/check-start-bundle.mjs checks that index.html links no stylesheet and holds the template.
 export function inlineStartStyles(): Plugin {
   return {
     name: 'inline-start-styles',

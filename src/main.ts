@@ -16,11 +16,12 @@ import { LOGIN_PAGE } from './utils/pagePaths'
 import { globalComponents } from './components/globalComponents'
 
 /**
- * The start sequence: the start-up styles held in index.html are applied, the
- * page list and app configuration are read with the runtime; then the page helpers and the global message box are installed
- * (Vant's controls are imported where templates use them), the root is built
- * from App with the state store and mounted, App's launch hook runs, and
- * finally the entry page opens.
+ * The start sequence: the start-up styles held in index.html are applied; the
+ * page list and app configuration are read with the runtime; then the page
+ * helpers and the global message box are installed (Vant's controls are
+ * imported where templates use them), the root is built from App with the
+ * state store and mounted, App's launch hook runs, and finally the entry page
+ * opens.
  */
 async function start() {
   adoptStartStyles()
