@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import DragBubble from './dragBubble.vue'
 
@@ -77,6 +77,21 @@ describe('drag bubble bounds', () => {
     await w.trigger('pointerdown', { pointerId: 1, clientX: 100, clientY: 100 })
     await w.trigger('pointermove', { pointerId: 1, clientX: -400, clientY: -400 })
     expect(w.attributes('style')).toContain('translate(0px, 0px)')
+    w.unmount()
+  })
+
+  it('is not drawn again when the measurement leaves it where it is', async () => {
+    const layout = fakeObserver()
+    let draws = 0
+    const host = document.createElement('div')
+    document.body.append(host)
+    const slot = () => (draws++, h('span', '联系客服'))
+    const w = mount(DragBubble, { props: { x: 20, y: 30 }, slots: { default: slot }, attachTo: host })
+    sized(w, [300, 400], [60, 60])
+    layout()
+    await nextTick()
+    expect(draws).toBe(1)
+    expect(w.attributes('style')).toContain('translate(20px, 30px)')
     w.unmount()
   })
 })
