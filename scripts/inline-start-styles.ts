@@ -1,12 +1,10 @@
 import type { Plugin } from 'vite'
-
-/** The template's id, which src/runtime/startStyles.ts looks for. */
-const START_STYLES_ID = 'start-styles'
+import { START_STYLES_ID } from '../src/runtime/startStyles'
 
 /**
  * Writes the start-up bundle's styles into index.html in place of their <link>,
  * as a <style> element inside an inert template that the start applies before
- * its first mount (src/runtime/startStyles.ts, which names the same id). A
+ * its first mount (src/runtime/startStyles.ts, which gives the id). A
  * linked stylesheet is a file of its own that the page waits for before it runs
  * its scripts, and the first frame waited on that round trip; a sheet parsed
  * with the document made the first frame a few milliseconds later than the same

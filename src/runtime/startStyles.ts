@@ -1,6 +1,6 @@
 /**
  * The start-up bundle's styles arrive in index.html inside an inert template (the build writes them
- * there: scripts/inline-start-styles.ts, which names the same id). A sheet parsed with the document
+ * there: scripts/inline-start-styles.ts, with this id). A sheet parsed with the document
  * made the first frame later than the same sheet applied by the start just before the first mount,
  * by a few milliseconds at a phone's speed; the template only holds the text.
  */
